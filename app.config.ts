@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Store builds talk HTTPS only; the development client may reach the substitute service on loopback.
+const isDevelopment = process.env.APP_VARIANT === 'development';
+
+const config: ExpoConfig = {
+  name: 'Kerova',
+  slug: 'kerova',
+  scheme: 'kerova',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'vn.olvenor.kerova',
+    supportsTablet: false,
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+  },
+  android: {
+    package: 'vn.olvenor.kerova',
+    adaptiveIcon: { foregroundImage: './src/assets/icon.png', backgroundColor: '#1565c0' },
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: { favicon: './src/assets/icon.png', bundler: 'metro' },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { enabled: !isDevelopment, checkAutomatically: 'ON_LOAD' },
+  plugins: [
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    [
+      'expo-splash-screen',
+      { image: './src/assets/splash.png', imageWidth: 200, backgroundColor: '#1565c0' },
+    ],
+    ['expo-build-properties', { android: { usesCleartextTraffic: isDevelopment } }],
+  ],
+};
+
+export default config;

@@ -1,0 +1,113 @@
+import axios, {
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { showAlert } from '@/commons/alert';
+
+import { SERVER_ID_KEY, keyValueStore } from './keyValueStore';
+import { ORIGINAL_URL } from './settings';
+import { clearToken } from './tokenStore';
+import type { ApiResult, BaseSuffix } from './types';
+
+/**
+ * The one HTTP client of the app. Its defaults (base address, time-out, bearer header) are
+ * process-wide and change only through setBaseUrl and setAuthToken.
+ */
+export const client = axios.create();
+
+export const DEFAULT_TIMEOUT = 20000;
+export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn';
+export const PARAMS_FAILED = 'Không thể lấy danh sách tham số';
+export const CONNECTION_FAILED = 'Kết nối đến máy chủ thất bại';
+export const SOMETHING_WRONG = 'Có lỗi xảy ra, vui lòng thử lại';
+
+export function serviceBase(server: string, suffix: BaseSuffix): string {
+  return `${ORIGINAL_URL}/${server}/mobile/${suffix}`;
+}
+
+export function setBaseUrl(server: string, suffix: BaseSuffix): void {
+  client.defaults.baseURL = serviceBase(server, suffix);
+  client.defaults.timeout = DEFAULT_TIMEOUT;
+}
+
+export function setAuthToken(token: string): void {
+  client.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+export function err401(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+function fullAddress(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return `${config.baseURL ?? ''}${config.url ?? ''}`;
+}
+
+/** The envelope that stands in for a failed request's reply. */
+export function handleErr(error: unknown): ApiResult<never> {
+  const config = isAxiosError(error) ? error.config : undefined;
+  if (fullAddress(config).includes('/api/params/')) return { success: false, msg: PARAMS_FAILED };
+  if (isAxiosError(error)) {
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+    const noConnection = error.message === 'Network Error' || error.code === 'ERR_NETWORK';
+    const hasConnectionCode = error.code !== undefined && CONNECTION_CODES.has(error.code);
+    if (timedOut || noConnection || hasConnectionCode || error.response !== undefined) {
+      return { success: false, msg: CONNECTION_FAILED };
+    }
+  }
+  return { success: false, msg: SOMETHING_WRONG };
+}
+
+// Node's socket errors, seen when the service refuses or drops the connection.
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
+function answer(error: AxiosError, body: ApiResult<never>): AxiosResponse {
+  return {
+    data: body,
+    status: error.response?.status ?? 0,
+    statusText: error.response?.statusText ?? '',
+    headers: error.response?.headers ?? {},
+    config: error.config ?? ({ headers: {} } as InternalAxiosRequestConfig),
+  };
+}
+
+let onSessionExpired: () => void = () => undefined;
+let interceptorId: number | undefined;
+
+/**
+ * Installs the JSON content type and the reply interceptor. Every failure becomes a reply whose body
+ * is an ApiResult; a 401 outside "/user-auth" ends the session through `expired` and yields no reply.
+ */
+export function initHttpRequest(expired: () => void): void {
+  onSessionExpired = expired;
+  client.defaults.headers.post['Content-Type'] = 'application/json';
+  if (interceptorId !== undefined) return;
+  interceptorId = client.interceptors.response.use(
+    (response) => response,
+    async (error: AxiosError) => {
+      if (!err401(error)) return answer(error, handleErr(error));
+      if (fullAddress(error.config).includes('/user-auth')) {
+        return answer(error, { success: false, msg: SESSION_EXPIRED });
+      }
+      await clearToken();
+      keyValueStore.removeItem(SERVER_ID_KEY).catch(() => undefined);
+      setTimeout(() => {
+        showAlert('Lỗi', SESSION_EXPIRED, [
+          { text: 'Đăng nhập lại', onPress: () => onSessionExpired() },
+        ]);
+      }, 100);
+      return undefined;
+    },
+  );
+}

@@ -1,0 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The chosen server system, written at sign-in, removed after an expired session. */
+export const SERVER_ID_KEY = 'SERVER_ID';
+/** Holds OLD_VERSION between finding an over-the-air update and the next start without one. */
+export const VERSION_KEY = 'VERSION';
+export const OLD_VERSION = 'OLD_VERSION';
+
+export const keyValueStore = AsyncStorage;

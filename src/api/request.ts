@@ -1,0 +1,90 @@
+import type { AxiosResponse } from 'axios';
+
+import { client } from './client';
+import type { ApiResult } from './types';
+
+export const NO_RESULTS = 'Không tìm thấy kết quả phù hợp';
+
+/**
+ * How a reply body is read:
+ * - plain: the body as it came (with a text `msg`);
+ * - normalised: `data` is the body's payload on success, an empty payload otherwise;
+ * - normalisedWithEmptyMessage: as normalised, and an empty successful list says NO_RESULTS.
+ */
+export type ReplyForm = 'plain' | 'normalised' | 'normalisedWithEmptyMessage';
+
+export interface RequestOptions<T> {
+  /** Milliseconds; the client's default of 20000 when left out. */
+  timeout?: number;
+  /** Defaults to 'normalised'. */
+  form?: ReplyForm;
+  /** The payload's shape, for the normalised forms. Defaults to 'list'. */
+  payload?: 'list' | 'record';
+  /** Returned when no usable reply arrives (a 401, or a body that cannot be read). */
+  noReply?: ApiResult<T>;
+  /** Returned when the request fails in a way the interceptor did not answer; defaults to noReply. */
+  thrown?: ApiResult<T>;
+}
+
+type Body = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Reads a reply body in the given form; undefined when the body is not an ApiResult. */
+export function readReply<T>(
+  body: unknown,
+  form: ReplyForm,
+  payload: 'list' | 'record',
+): ApiResult<T> | undefined {
+  if (!isRecord(body) || typeof body.success !== 'boolean') return undefined;
+  const msg = textOf(body.msg);
+  if (form === 'plain') return { ...body, success: body.success, msg } as ApiResult<T>;
+  const empty = payload === 'list' ? [] : {};
+  if (!body.success) return { success: false, msg, data: empty as T };
+  const data = body.data ?? empty;
+  if (payload === 'list' ? !Array.isArray(data) : !isRecord(data)) return undefined;
+  const isEmptyList = payload === 'list' && (data as unknown[]).length === 0;
+  if (form === 'normalisedWithEmptyMessage' && isEmptyList) {
+    return { success: true, msg: NO_RESULTS, data: data as T };
+  }
+  return { success: true, msg, data: data as T };
+}
+
+async function send<T>(
+  run: () => Promise<AxiosResponse | undefined>,
+  options: RequestOptions<T>,
+): Promise<ApiResult<T> | undefined> {
+  const { form = 'normalised', payload = 'list', noReply } = options;
+  try {
+    const response = await run();
+    if (!response) return noReply;
+    return readReply<T>(response.data, form, payload) ?? noReply;
+  } catch {
+    return options.thrown ?? noReply;
+  }
+}
+
+/** POSTs the body as JSON (keys in the order given) and reads the reply. Never throws. */
+export function post<T>(
+  path: string,
+  body?: object,
+  options: RequestOptions<T> = {},
+): Promise<ApiResult<T> | undefined> {
+  return send(() => client.post(path, body, { timeout: options.timeout }), options);
+}
+
+/** GETs the path and reads the reply. Never throws. */
+export function get<T>(
+  path: string,
+  options: RequestOptions<T> = {},
+): Promise<ApiResult<T> | undefined> {
+  return send(() => client.get(path, { timeout: options.timeout }), options);
+}

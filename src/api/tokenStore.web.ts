@@ -1,0 +1,36 @@
+import { TOKEN_ENTRY_FILLER } from './settings';
+
+// Browsers have no secure credential store: the token lives in sessionStorage, so it dies with the
+// tab and is never written to disk-backed localStorage.
+const ENTRY_KEY = 'kerova.credentials';
+
+function storage(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function getToken(): Promise<string | undefined> {
+  try {
+    const raw = storage()?.getItem(ENTRY_KEY);
+    if (raw == null) return undefined;
+    const username = (JSON.parse(raw) as { username?: unknown } | null)?.username;
+    return typeof username === 'string' && username !== '' ? username : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function setToken(token: string): Promise<void> {
+  storage()?.setItem(ENTRY_KEY, JSON.stringify({ username: token, password: TOKEN_ENTRY_FILLER }));
+}
+
+export async function clearToken(): Promise<void> {
+  try {
+    storage()?.removeItem(ENTRY_KEY);
+  } catch {
+    // Storage blocked by the browser: there is nothing to remove.
+  }
+}

@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ORIGINAL_URL, hostSettingProblem } from '@/api/settings';
+import { AlertHost } from '@/commons/alert';
+
+import { RootStack } from './RootStack';
+
+const hostProblem = hostSettingProblem(ORIGINAL_URL);
+
+/** The app's root: the session root, and the host for in-app alerts on the web. */
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {hostProblem ? <HostSettingError problem={hostProblem} /> : <RootStack />}
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** A build with an unusable host must not start talking to it. */
+function HostSettingError({ problem }: { problem: string }) {
+  return (
+    <View style={styles.error} testID="hostSettingError">
+      <Text style={styles.errorTitle}>Kerova cannot start</Text>
+      <Text style={styles.errorText}>{problem}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  errorTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: '#b71c1c' },
+  errorText: { fontSize: 15, color: '#212121' },
+});

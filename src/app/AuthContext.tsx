@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+
+/** What a sign-in hands to the session: the service's reply with the chosen server system. */
+export interface SignInReply {
+  token: string;
+  server: string;
+  [field: string]: unknown;
+}
+
+export interface AuthContextValue {
+  signIn: (reply: SignInReply) => Promise<void>;
+  signOut: () => Promise<void>;
+  setLoading: (loading: boolean) => void;
+  isSignin: boolean;
+}
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+/** The session operations; throws outside the root so a missing provider fails loudly. */
+export function useSession(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useSession must be used inside the root AuthContext provider');
+  return value;
+}

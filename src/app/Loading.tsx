@@ -1,0 +1,27 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+/** The dimmed full-window layer with a spinner; while shown it takes every touch. */
+export function Loading({ loading }: { loading: boolean }) {
+  if (!loading) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent>
+      <View
+        style={styles.layer}
+        testID="loadingOverlay"
+        accessibilityLabel="Đang tải"
+        accessibilityRole="progressbar"
+      >
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: '#00000040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

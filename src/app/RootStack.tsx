@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+
+import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
+import { clearToken, setToken } from '@/api/tokenStore';
+import { AuthStack } from '@/screens/auth/AuthStack';
+import { DrawerStack } from '@/screens/home/DrawerStack';
+
+import { AuthContext, type AuthContextValue, type SignInReply } from './AuthContext';
+import { Loading } from './Loading';
+import { INITIAL_STATE, authReducer } from './session';
+import { SplashScreen } from './SplashScreen';
+import { checkVersion } from './startup';
+
+const Stack = createNativeStackNavigator();
+
+/** Holds the session, runs the start-up sequence once and shows exactly one of the three stacks. */
+export function RootStack() {
+  const [state, dispatch] = useReducer(authReducer, INITIAL_STATE);
+
+  useEffect(() => {
+    initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }));
+    void checkVersion(dispatch);
+  }, []);
+
+  const signIn = useCallback(async ({ token, server }: SignInReply) => {
+    setBaseUrl(server, 'api');
+    setAuthToken(token);
+    // A store that refuses the write still lets this run go on signed in; only the restore is lost.
+    await setToken(token).catch(() => undefined);
+    await keyValueStore.setItem(SERVER_ID_KEY, server).catch(() => undefined);
+    dispatch({ type: 'SIGN_IN', token });
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await clearToken();
+    dispatch({ type: 'SIGN_OUT' });
+  }, []);
+
+  const setLoading = useCallback((loading: boolean) => {
+    dispatch({ type: 'SET_LOADING', loading });
+  }, []);
+
+  const { userToken, activityLoading, isSignin } = state;
+  // Rebuilt when the token or the overlay changes, so screens see the current isSignin then.
+  const session = useMemo<AuthContextValue>(
+    () => ({ signIn, signOut, setLoading, isSignin }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userToken, activityLoading],
+  );
+
+  return (
+    <AuthContext.Provider value={session}>
+      <NavigationContainer>
+        <Loading loading={activityLoading} />
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {state.isLoading ? (
+            <Stack.Screen name="Splash" component={SplashScreen} />
+          ) : userToken === undefined ? (
+            <Stack.Screen name="AuthStack" component={AuthStack} />
+          ) : (
+            <Stack.Screen name="DrawerStack" component={DrawerStack} />
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>
+  );
+}

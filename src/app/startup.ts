@@ -1,0 +1,48 @@
+import { setAuthToken, setBaseUrl } from '@/api/client';
+import { OLD_VERSION, SERVER_ID_KEY, VERSION_KEY, keyValueStore } from '@/api/keyValueStore';
+import { clearToken, getToken } from '@/api/tokenStore';
+
+import type { SessionAction } from './session';
+import { isNewerPackageAvailable } from './updates';
+
+type Dispatch = (action: SessionAction) => void;
+
+/** How long the splash waits after a newer code package was found before the session is restored. */
+export const UPDATE_WAIT_MS = 3000;
+
+/** Restores the stored session; always ends in exactly one RESTORE_TOKEN. */
+export async function bootstrapAsync(dispatch: Dispatch): Promise<void> {
+  let token: string | undefined;
+  try {
+    token = await getToken();
+    const server = await keyValueStore.getItem(SERVER_ID_KEY);
+    if (server) setBaseUrl(server, 'api');
+    if (token !== undefined) setAuthToken(token);
+  } catch {
+    // Fall through with whatever was read before the failure.
+  }
+  dispatch({ type: 'RESTORE_TOKEN', token });
+}
+
+/**
+ * Asks the update service for a newer package. A newer one leaves the OLD_VERSION marker so that the
+ * first start on it asks for a fresh sign-in; that start removes the marker and the stored token.
+ */
+export async function checkVersion(dispatch: Dispatch): Promise<void> {
+  try {
+    if (await isNewerPackageAvailable()) {
+      await keyValueStore.setItem(VERSION_KEY, OLD_VERSION);
+      setTimeout(() => void bootstrapAsync(dispatch), UPDATE_WAIT_MS);
+      return;
+    }
+    if ((await keyValueStore.getItem(VERSION_KEY)) === OLD_VERSION) {
+      await keyValueStore.removeItem(VERSION_KEY);
+      await clearToken();
+      dispatch({ type: 'RESTORE_TOKEN', token: undefined });
+      return;
+    }
+  } catch {
+    // The check or the store failed: start with what is stored.
+  }
+  await bootstrapAsync(dispatch);
+}
