@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create,
   isAxiosError,
   type AxiosError,
   type AxiosResponse,
@@ -16,7 +17,7 @@ import type { ApiResult, BaseSuffix } from './types';
  * The one HTTP client of the app. Its defaults (base address, time-out, bearer header) are
  * process-wide and change only through setBaseUrl and setAuthToken.
  */
-export const client = axios.create();
+export const client = create();
 
 export const DEFAULT_TIMEOUT = 20000;
 export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn';

@@ -1,5 +1,16 @@
-import { View } from 'react-native';
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
 
+/** The start-up splash: our looping animation on the app's blue. */
 export function SplashScreen() {
-  return <View testID="splashScreen" />;
+  return (
+    <View style={styles.screen} testID="splashScreen" accessibilityLabel="Kerova">
+      <LottieView source={require('@/assets/splash.json')} autoPlay loop style={styles.animation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1565c0', alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 240, height: 240 },
+});

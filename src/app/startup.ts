@@ -17,10 +17,11 @@ export async function bootstrapAsync(dispatch: Dispatch): Promise<void> {
     token = await getToken();
     const server = await keyValueStore.getItem(SERVER_ID_KEY);
     if (server) setBaseUrl(server, 'api');
-    if (token !== undefined) setAuthToken(token);
   } catch {
-    // Fall through with whatever was read before the failure.
+    // Go on with whatever was read before the failure.
   }
+  // A restored token always travels with its bearer header, even when a later read failed.
+  if (token !== undefined) setAuthToken(token);
   dispatch({ type: 'RESTORE_TOKEN', token });
 }
 

@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { FastifyInstance } from 'fastify';
+import { Alert } from 'react-native';
+
+import { injectFault, resetService, startService, tokenFor } from '../../test/service';
+import {
+  CONNECTION_FAILED,
+  PARAMS_FAILED,
+  SESSION_EXPIRED,
+  client,
+  initHttpRequest,
+  setAuthToken,
+  setBaseUrl,
+} from './client';
+import { SERVER_ID_KEY } from './keyValueStore';
+import { get, post } from './request';
+import * as tokenStore from './tokenStore';
+
+jest.mock('./tokenStore', () => {
+  let stored: string | undefined;
+  return {
+    getToken: jest.fn(async () => stored),
+    setToken: jest.fn(async (token: string) => {
+      stored = token;
+    }),
+    clearToken: jest.fn(async () => {
+      stored = undefined;
+    }),
+  };
+});
+
+let service: FastifyInstance;
+const onSessionExpired = jest.fn();
+const alertSpy = jest.spyOn(Alert, 'alert');
+
+beforeAll(async () => {
+  service = await startService();
+  initHttpRequest(onSessionExpired);
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  await resetService(service);
+  alertSpy.mockClear();
+  onSessionExpired.mockClear();
+  setBaseUrl('prd', 'api');
+  setAuthToken(await tokenFor(service, 'ADMIN01'));
+  await tokenStore.setToken('stored-token');
+  await AsyncStorage.setItem(SERVER_ID_KEY, 'prd');
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('transport failures become an envelope', () => {
+  it.each([
+    ['a 500 reply', 'status500', CONNECTION_FAILED],
+    ['an HTML 502 page', 'html502', CONNECTION_FAILED],
+    ['a dropped connection', 'reset', CONNECTION_FAILED],
+  ])('%s on a request says "%s"', async (_name, kind) => {
+    await injectFault(service, { path: '/user-auth', kind });
+    expect(await get('/user-auth', { form: 'plain' })).toEqual({
+      success: false,
+      msg: CONNECTION_FAILED,
+    });
+  });
+
+  it('a reply slower than the time-out says the connection failed', async () => {
+    await injectFault(service, { path: '/user-auth', kind: 'timeout', delayMs: 1500 });
+    const started = Date.now();
+    const result = await get('/user-auth', { form: 'plain', timeout: 300 });
+    expect(result).toEqual({ success: false, msg: CONNECTION_FAILED });
+    expect(Date.now() - started).toBeLessThan(1200);
+  });
+
+  it('an unreachable host says the connection failed', async () => {
+    const base = client.defaults.baseURL;
+    client.defaults.baseURL = 'http://127.0.0.1:9/prd/mobile/api';
+    try {
+      expect(await post('/requests', {})).toEqual({
+        success: false,
+        msg: CONNECTION_FAILED,
+        data: [],
+      });
+    } finally {
+      client.defaults.baseURL = base;
+    }
+  });
+
+  it('a failed parameter lookup says the list could not be fetched', async () => {
+    await injectFault(service, { path: '/params/bukrs', kind: 'status500' });
+    expect(await get('/params/bukrs', { form: 'plain' })).toEqual({
+      success: false,
+      msg: PARAMS_FAILED,
+    });
+  });
+
+  it("an unreadable body yields the request function's no-reply result", async () => {
+    await injectFault(service, { path: '/user-auth', kind: 'garbage' });
+    const noReply = { success: false, msg: 'none' };
+    expect(await get('/user-auth', { form: 'plain', noReply })).toEqual(noReply);
+  });
+});
+
+describe('401 replies', () => {
+  it('on "/user-auth" come back as an expired-session failure and touch nothing', async () => {
+    setAuthToken('not-a-token');
+    expect(await get('/user-auth', { form: 'plain' })).toEqual({
+      success: false,
+      msg: SESSION_EXPIRED,
+    });
+    await sleep(150);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(await tokenStore.getToken()).toBe('stored-token');
+    expect(await AsyncStorage.getItem(SERVER_ID_KEY)).toBe('prd');
+  });
+
+  it('elsewhere end the session: no result, token and SERVER_ID gone, then the alert', async () => {
+    setAuthToken('not-a-token');
+    const result = await post('/api/changeSetting2FA', { username: 'ADMIN01', isEnabled: false });
+    expect(result).toBeUndefined();
+    expect(await tokenStore.getToken()).toBeUndefined();
+    await sleep(20);
+    expect(await AsyncStorage.getItem(SERVER_ID_KEY)).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+    await sleep(150);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, text, buttons, options] = alertSpy.mock.calls[0]!;
+    expect([title, text, options]).toEqual(['Lỗi', SESSION_EXPIRED, { cancelable: false }]);
+    expect(buttons?.map((button) => button.text)).toEqual(['Đăng nhập lại']);
+    buttons?.[0]?.onPress?.();
+    expect(onSessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('in parallel show one alert each, and each button signs out', async () => {
+    await injectFault(service, { path: '/api/changeSetting2FA', kind: 'status401', count: 2 });
+    const results = await Promise.all([
+      post('/api/changeSetting2FA', { username: 'ADMIN01', isEnabled: false }),
+      post('/api/changeSetting2FA', { username: 'ADMIN01', isEnabled: true }),
+    ]);
+    expect(results).toEqual([undefined, undefined]);
+    await sleep(200);
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    alertSpy.mock.calls.forEach(([, , buttons]) => buttons?.[0]?.onPress?.());
+    expect(onSessionExpired).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the request helper', () => {
+  it('sends the body keys in the order given, as JSON, with the bearer header', async () => {
+    await post(
+      '/api/changeSetting2FA',
+      { username: 'ADMIN01', isEnabled: true },
+      { form: 'plain' },
+    );
+    const log = (await service.inject({ method: 'GET', url: '/__control/requests' })).json() as {
+      url: string;
+      body: unknown;
+      rawBody?: string;
+    }[];
+    const sent = log.find((entry) => entry.url.endsWith('/api/changeSetting2FA'));
+    expect(sent?.url).toBe('/prd/mobile/api/api/changeSetting2FA');
+    expect(Object.keys(sent?.body as object)).toEqual(['username', 'isEnabled']);
+  });
+});

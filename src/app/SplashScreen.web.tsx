@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+// lottie-react-native's web player downloads a 1.9 MB wasm at every start; a pulsing logo keeps the
+// web start light.
+export function SplashScreen() {
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 900,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 900,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.06] });
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] });
+
+  return (
+    <View style={styles.screen} testID="splashScreen" accessibilityLabel="Kerova">
+      <Animated.Image
+        source={require('@/assets/splash.png')}
+        style={[styles.logo, { opacity, transform: [{ scale }] }]}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1565c0', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 200 },
+});
