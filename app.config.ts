@@ -18,10 +18,10 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'vn.olvenor.kerova',
-    adaptiveIcon: { foregroundImage: './src/assets/icon.png', backgroundColor: '#1565c0' },
+    adaptiveIcon: { foregroundImage: './src/assets/adaptive-icon.png', backgroundColor: '#1565c0' },
     softwareKeyboardLayoutMode: 'resize',
   },
-  web: { favicon: './src/assets/icon.png', bundler: 'metro' },
+  web: { favicon: './src/assets/favicon.png', bundler: 'metro' },
   runtimeVersion: { policy: 'appVersion' },
   updates: { enabled: !isDevelopment, checkAutomatically: 'ON_LOAD' },
   plugins: [
