@@ -1,5 +1,12 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist', '/bench/'];
 
+// jest-expo's list, plus `cookie` (ESM only), which Fastify's inject pulls in for in-test services.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|cookie/))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 module.exports = {
   projects: [
     {
@@ -9,6 +16,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setupEnv.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
       testPathIgnorePatterns: ignored,
+      transformIgnorePatterns,
       moduleNameMapper: {
         // jest-expo resolves axios' browser build over a stubbed fetch; the Node build really talks HTTP.
         '^axios$': 'axios/dist/node/axios.cjs',

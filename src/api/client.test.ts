@@ -56,10 +56,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('transport failures become an envelope', () => {
   it.each([
-    ['a 500 reply', 'status500', CONNECTION_FAILED],
-    ['an HTML 502 page', 'html502', CONNECTION_FAILED],
-    ['a dropped connection', 'reset', CONNECTION_FAILED],
-  ])('%s on a request says "%s"', async (_name, kind) => {
+    ['a 500 reply', 'status500'],
+    ['an HTML 502 page', 'html502'],
+    ['a dropped connection', 'reset'],
+  ])('%s says the connection failed', async (_name, kind) => {
     await injectFault(service, { path: '/user-auth', kind });
     expect(await get('/user-auth', { form: 'plain' })).toEqual({
       success: false,
