@@ -1,5 +1,49 @@
-import { Text } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-export function AuthStack() {
-  return <Text>AuthStack</Text>;
+import { AuthOTPScreen } from './AuthOTPScreen';
+import { RootScreen } from './RootScreen';
+import type { AuthStackParamList } from './routes';
+import { SignInScreen } from './SignInScreen';
+
+export type { AuthStackParamList, OtpParams } from './routes';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// An empty element on the right balances the back button, so the title stays centred.
+function HeaderBalance() {
+  return <View style={styles.balance} />;
 }
+
+const formHeader: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerBackTitle: ' ',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontWeight: 'bold' },
+  headerRight: HeaderBalance,
+};
+
+export const authScreenOptions: Record<keyof AuthStackParamList, NativeStackNavigationOptions> = {
+  Root: { headerShown: false },
+  // The sign-in form shows the system's short name here while the keyboard is up.
+  SignIn: { ...formHeader, title: '' },
+  AuthOTP: { ...formHeader, title: 'Xác thực OTP' },
+};
+
+/** The signed-out stack: server choice, sign-in form and the one-time code step. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Root" component={RootScreen} options={authScreenOptions.Root} />
+      <Stack.Screen name="SignIn" component={SignInScreen} options={authScreenOptions.SignIn} />
+      <Stack.Screen name="AuthOTP" component={AuthOTPScreen} options={authScreenOptions.AuthOTP} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  balance: { width: 40 },
+});

@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerProps } from './DatePicker';
+import { fromInputValue, toInputValue } from './dates';
+import { colors, commonStyles } from './styles';
+
+export type { DatePickerProps } from './DatePicker';
+
+interface InputTarget {
+  value: string;
+  showPicker?: () => void;
+}
+
+/**
+ * Web: the date pickers of the phones render nothing here, so a browser date or time input lies,
+ * transparent, over the same text and icon. A click opens the browser's own picker; the input's
+ * "YYYY-MM-DD" or "HH:MM" value is turned into the app's text.
+ */
+export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: DatePickerProps) {
+  const onChange = (event: { target: InputTarget }) => {
+    const picked = fromInputValue(event.target.value, mode);
+    if (picked !== undefined) onPick(picked);
+  };
+  const onClick = (event: { currentTarget: InputTarget }) => {
+    try {
+      event.currentTarget.showPicker?.();
+    } catch {
+      // Browsers refuse showPicker outside a user gesture; the input still takes typed values.
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.text} testID={`${testID}Text`}>
+        <Text style={commonStyles.textInput} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+      <Ionicons name="calendar-outline" size={22} color={colors.icon} />
+      {createElement('input', {
+        type: mode,
+        lang: 'vi-VN',
+        value: toInputValue(text, mode),
+        step: mode === 'time' ? 60 : undefined,
+        onChange,
+        onClick,
+        'aria-label': accessibilityLabel,
+        'data-testid': `${testID}Input`,
+        style: inputStyle,
+      })}
+    </View>
+  );
+}
+
+const inputStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+} as const;
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', position: 'relative' },
+  text: { flex: 1, justifyContent: 'center', minHeight: 40 },
+});

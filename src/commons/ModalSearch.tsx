@@ -1,0 +1,150 @@
+import { memo, useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchBar } from './SearchBar';
+import { type ValueRow, rowLabel, rowSearchText, searchNeedle } from './searchText';
+import { colors, commonStyles } from './styles';
+
+interface ModalSearchProps<T extends ValueRow> {
+  isVisible: boolean;
+  /** Called with false when the user closes the dialog. */
+  setVisible: (visible: boolean) => void;
+  data: readonly T[];
+  /** Called with the tapped row; the dialog stays open until the caller removes it. */
+  onSelect: (row: T) => void;
+  title: string;
+}
+
+interface Entry<T> {
+  key: string;
+  row: T;
+  label: string;
+  haystack: string;
+}
+
+/**
+ * The single-pick search picker over a value list. The list it is created with is its list for as
+ * long as it is open; callers create it when they open it and remove it in `onSelect` or on close.
+ */
+export function ModalSearch<T extends ValueRow>({
+  isVisible,
+  setVisible,
+  data,
+  onSelect,
+  title,
+}: ModalSearchProps<T>) {
+  // Labels and search texts are worked out once, so each keystroke only compares texts.
+  const [entries] = useState<Entry<T>[]>(() =>
+    data.map((row, index) => ({
+      key: String(index),
+      row,
+      label: rowLabel(row),
+      haystack: rowSearchText(row),
+    })),
+  );
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => {
+    if (search === '') return entries;
+    const needle = searchNeedle(search);
+    return entries.filter((entry) => entry.haystack.includes(needle));
+  }, [entries, search]);
+
+  const onSelectRef = useRef(onSelect);
+  useLayoutEffect(() => {
+    onSelectRef.current = onSelect;
+  });
+  const onPressRow = useCallback((row: T) => onSelectRef.current(row), []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Entry<T>; index: number }) => (
+      <ModalSearchRow entry={item} index={index} onPress={onPressRow} />
+    ),
+    [onPressRow],
+  );
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+    >
+      <View style={commonStyles.backdrop}>
+        <View style={styles.panel} testID="modalSearch">
+          <View style={commonStyles.headerModal}>
+            <View style={commonStyles.headerModalButton} />
+            <Text
+              style={commonStyles.headerModalTitle}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+            <Pressable
+              style={commonStyles.headerModalButton}
+              onPress={() => setVisible(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              testID="modalSearchClose"
+            >
+              <Text style={[commonStyles.headerModalButtonText, styles.right]}>Đóng</Text>
+            </Pressable>
+          </View>
+          <SearchBar value={search} onChangeText={setSearch} testID="modalSearch" />
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={15}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            ItemSeparatorComponent={Separator}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function keyOf(entry: { key: string }): string {
+  return entry.key;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+interface RowProps<T> {
+  entry: Entry<T>;
+  index: number;
+  onPress: (row: T) => void;
+}
+
+function RowView<T>({ entry, index, onPress }: RowProps<T>) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      onPress={() => onPress(entry.row)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      testID={`modalSearchRow-${index}`}
+    >
+      <Text style={styles.rowText}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const ModalSearchRow = memo(RowView) as typeof RowView;
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    marginTop: 40,
+    backgroundColor: colors.white,
+  },
+  right: { textAlign: 'right' },
+  row: { paddingVertical: 12, paddingHorizontal: 16, backgroundColor: colors.white },
+  rowPressed: { backgroundColor: colors.inputBackground },
+  rowText: { fontSize: 15, color: colors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});

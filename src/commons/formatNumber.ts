@@ -1,0 +1,37 @@
+/** What the formatters accept: the service sends numbers, but a missing or odd value must not break a row. */
+export type NumberInput = number | string | null | undefined;
+
+function toFiniteNumber(value: NumberInput): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value.trim());
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+
+/**
+ * Amounts: the number as it prints, with "." before every group of three digits counted back from
+ * the end of each run of digits (the fraction too). 1234567 → "1.234.567", 1234.5 → "1.234.5".
+ * A missing or non-numeric value gives "".
+ */
+export function convertCurency(value: NumberInput): string {
+  const number = toFiniteNumber(value);
+  if (number === undefined) return '';
+  return String(number).replace(THOUSANDS, '.');
+}
+
+/**
+ * Quantities: two decimals (halves away from zero, on the value as stored) and "," between the
+ * thousands of the whole part. 1234567.891 → "1,234,567.89". A missing or non-numeric value gives "".
+ */
+export function convertLuong(value: NumberInput): string {
+  const number = toFiniteNumber(value);
+  if (number === undefined) return '';
+  // toFixed rounds the exact binary value with ties away from zero: 2.675 → 2.67, 0.125 → 0.13.
+  const fixed = number.toFixed(2);
+  if (!/^-?\d+\.\d{2}$/.test(fixed)) return fixed;
+  if (/^-0\.00$/.test(fixed)) return '0.00';
+  const [whole = '', fraction = ''] = fixed.split('.');
+  return `${whole.replace(THOUSANDS, ',')}.${fraction}`;
+}

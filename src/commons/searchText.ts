@@ -1,0 +1,48 @@
+/**
+ * One element of a value list from the parameter lookup. The service decides which fields it sends;
+ * a missing `code` or `name` counts as an empty text. The multi-select dialog also reads `check` and
+ * `view`.
+ */
+export interface ValueRow {
+  code?: string;
+  name?: string;
+  check?: boolean;
+  view?: boolean;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** "code - name", or the name alone when the code is empty. */
+export function rowLabel(row: ValueRow): string {
+  const code = textOf(row.code);
+  const name = textOf(row.name);
+  return code === '' ? name : `${code} - ${name}`;
+}
+
+/**
+ * Full Unicode upper-casing (toUpperCase, not a locale's): "đ" matches "Đ", accents stay, so "a"
+ * does not match "á".
+ */
+export function searchNeedle(text: string): string {
+  return text.toUpperCase();
+}
+
+/** The text a search looks in: the name, a blank and the code, in capitals. */
+export function rowSearchText(row: ValueRow): string {
+  return `${textOf(row.name)} ${textOf(row.code)}`.toUpperCase();
+}
+
+export function matchesSearch(row: ValueRow, text: string): boolean {
+  return text === '' || rowSearchText(row).includes(searchNeedle(text));
+}
+
+/** The rows that match, in the list's order; an empty text keeps them all. */
+export function filterRows<T extends ValueRow>(rows: readonly T[], text: string): T[] {
+  if (text === '') return [...rows];
+  const needle = searchNeedle(text);
+  return rows.filter((row) => rowSearchText(row).includes(needle));
+}

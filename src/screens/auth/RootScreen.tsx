@@ -1,0 +1,134 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
+import type { ServerSystem } from '@/api/types';
+
+import type { AuthStackParamList } from './routes';
+import { DEFAULT_SERVER, SERVERS, isServerSystem } from './servers';
+import { colors } from './theme';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Root'>;
+
+interface RootState {
+  server: ServerSystem;
+}
+
+export function RootScreen({ navigation }: Props) {
+  const [state, setState] = useState<RootState>({ server: DEFAULT_SERVER });
+  // A choice the user made before the stored one was read wins over it.
+  const chosenByUser = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    keyValueStore
+      .getItem(SERVER_ID_KEY)
+      .then((stored) => {
+        if (active && !chosenByUser.current && isServerSystem(stored)) {
+          setState((s) => ({ ...s, server: stored }));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const onChoose = (server: ServerSystem) => {
+    chosenByUser.current = true;
+    setState((s) => ({ ...s, server }));
+  };
+
+  const onSignIn = () => navigation.navigate('SignIn', { server: state.server });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.logoArea}>
+        <Image
+          source={require('@/assets/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Logo Kerova"
+        />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          Kerova
+        </Text>
+        <Text style={styles.subtitle}>Đăng nhập với tài khoản</Text>
+        <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="Hệ thống">
+          {SERVERS.map((entry) => {
+            const checked = entry.value === state.server;
+            return (
+              <Pressable
+                key={entry.value}
+                testID={`rootServer-${entry.value}`}
+                accessibilityRole="radio"
+                accessibilityLabel={entry.label}
+                accessibilityState={{ checked }}
+                onPress={() => onChoose(entry.value)}
+                style={styles.radio}
+                hitSlop={8}
+              >
+                <Ionicons
+                  name={checked ? 'radio-button-on' : 'radio-button-off'}
+                  size={24}
+                  color={checked ? colors.brand : colors.muted}
+                />
+                <Text style={[styles.radioLabel, checked && styles.radioLabelChecked]}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable
+          testID="rootSignIn"
+          accessibilityRole="button"
+          accessibilityLabel="Đăng nhập"
+          onPress={onSignIn}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <Text style={styles.buttonText}>Đăng nhập</Text>
+          <Ionicons name="arrow-forward" size={20} color="#ffffff" />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: '60%', height: '80%', maxWidth: 240 },
+  body: { flex: 2, alignItems: 'center', paddingHorizontal: 32 },
+  title: { fontSize: 32, fontWeight: 'bold', color: colors.brand },
+  subtitle: { fontSize: 16, color: colors.muted, marginTop: 8 },
+  radios: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    width: '100%',
+    maxWidth: 360,
+    marginTop: 32,
+  },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  radioLabel: { fontSize: 16, color: colors.text, marginLeft: 6 },
+  radioLabelChecked: { color: colors.brand, fontWeight: 'bold' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: 360,
+    marginTop: 40,
+    paddingVertical: 14,
+    borderRadius: 24,
+    backgroundColor: colors.brand,
+  },
+  buttonPressed: { backgroundColor: colors.brandDark },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+});

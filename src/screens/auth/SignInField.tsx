@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface Props extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onBlur'
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'style'
+  | 'textContentType'
+  | 'autoComplete'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+> {
+  testID: string;
+  label: string;
+  icon: IconName;
+  error?: string;
+  /** Controls shown after the clear icon, such as the password's eye. */
+  accessory?: ReactNode;
+  ref?: Ref<TextInput>;
+}
+
+/** One sign-in text field: an icon, the input, a clear icon while not empty, and its error. */
+export function SignInField({
+  testID,
+  label,
+  icon,
+  error,
+  accessory,
+  style,
+  ref,
+  ...input
+}: Props) {
+  const filled = (input.value ?? '') !== '';
+  return (
+    <View style={styles.field}>
+      <View style={[styles.row, error !== undefined && styles.rowError]}>
+        <Ionicons name={icon} size={22} color={colors.muted} style={styles.icon} />
+        <TextInput
+          {...input}
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholderTextColor={colors.disabled}
+          style={[styles.input, style]}
+        />
+        {filled && (
+          <Pressable
+            testID={`${testID}Clear`}
+            accessibilityRole="button"
+            accessibilityLabel={`Xoá ${label.toLowerCase()}`}
+            onPress={() => input.onChangeText?.('')}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <Ionicons name="close-circle" size={20} color={colors.muted} />
+          </Pressable>
+        )}
+        {accessory}
+      </View>
+      {error !== undefined && (
+        <Text testID={`${testID}Error`} style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  rowError: { borderBottomColor: colors.error },
+  icon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text },
+  action: { paddingHorizontal: 6, paddingVertical: 4 },
+  error: { color: colors.error, fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,11 @@
+export const colors = {
+  brand: '#1565c0',
+  brandDark: '#0d47a1',
+  text: '#212121',
+  muted: '#757575',
+  border: '#bdbdbd',
+  error: '#eb3a23',
+  success: '#269617',
+  disabled: '#9e9e9e',
+  background: '#ffffff',
+};
