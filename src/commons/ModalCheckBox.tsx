@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchBar } from './SearchBar';
-import { type ValueRow, matchesSearch, rowLabel } from './searchText';
+import { type ValueRow, rowLabel, rowSearchText, searchNeedle } from './searchText';
 import { colors, commonStyles } from './styles';
 
 interface ModalCheckBoxProps<T extends ValueRow> {
@@ -31,6 +31,8 @@ export function ModalCheckBox<T extends ValueRow>({
   onConfirm,
 }: ModalCheckBoxProps<T>) {
   const [entries, setEntries] = useState<T[]>(() => [...data]);
+  // Search texts by position, worked out once: a tick never changes a code or a name.
+  const [haystacks] = useState<string[]>(() => data.map(rowSearchText));
   const [search, setSearch] = useState('');
 
   const listed = useMemo(() => {
@@ -43,9 +45,10 @@ export function ModalCheckBox<T extends ValueRow>({
 
   const onChangeSearch = (text: string) => {
     setSearch(text);
+    const needle = searchNeedle(text);
     setEntries((current) =>
-      current.map((entry) => {
-        const view = matchesSearch(entry, text);
+      current.map((entry, position) => {
+        const view = needle === '' || (haystacks[position] ?? '').includes(needle);
         return entry.view === view ? entry : { ...entry, view };
       }),
     );
