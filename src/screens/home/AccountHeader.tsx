@@ -1,0 +1,34 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The account screen's header: the drawer's menu button and the title. */
+export function AccountHeader({ openDrawer }: { openDrawer: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={openDrawer}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="Mở menu"
+        testID="accountMenu"
+      >
+        <Ionicons name="menu" size={30} color="#ffffff" />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Cài đặt
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 20,
+  },
+  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
+});

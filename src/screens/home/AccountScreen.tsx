@@ -1,0 +1,92 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type UserInfo, getUserAuth } from '@/api/getUserAuth';
+import { showAlert } from '@/commons/alert';
+
+import { AccountHeader } from './AccountHeader';
+import { emailOf, usernameOf } from './askToSwitch';
+import { HomeBackground } from './HomeBackground';
+import { SwitchNotice } from './SwitchNotice';
+import { SwitchOTP } from './SwitchOTP';
+
+interface AccountState {
+  userInfo: UserInfo;
+  loading: boolean;
+}
+
+interface Props {
+  userInfo?: UserInfo;
+  openDrawer: () => void;
+}
+
+/** The signed-in user's name and e-mail address, and the sign-in security settings. */
+export function AccountScreen({ userInfo, openDrawer }: Props) {
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<AccountState>({ userInfo: userInfo ?? {}, loading: true });
+
+  // Reloaded on every visit, so a setting changed elsewhere shows up.
+  useFocusEffect(
+    useCallback(() => {
+      const getData = async () => {
+        const reply = await getUserAuth();
+        if (reply.success) {
+          setState((s) => ({ ...s, userInfo: reply.data?.info ?? {}, loading: false }));
+          return;
+        }
+        showAlert('Lỗi', 'Không thể lấy thông tin tài khoản', [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      };
+      void getData();
+    }, []),
+  );
+
+  const email = emailOf(state.userInfo);
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="accountScreen">
+      <HomeBackground />
+      <AccountHeader openDrawer={openDrawer} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Text style={styles.label}>Tài khoản</Text>
+          <Text style={styles.value} testID="accountUsername">
+            {usernameOf(state.userInfo)}
+          </Text>
+          <View style={styles.separator} />
+          <Text style={styles.label}>Email</Text>
+          <Text style={styles.value} testID="accountEmail">
+            {email === '' ? 'Chưa có' : email}
+          </Text>
+          <View style={styles.separator} />
+          <SwitchOTP userInfo={state.userInfo} />
+          <SwitchNotice userInfo={state.userInfo} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  content: { paddingHorizontal: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  label: { fontSize: 13, color: '#757575', marginTop: 8 },
+  value: { fontSize: 16, color: '#212121', marginTop: 4, marginBottom: 8, minHeight: 20 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+});

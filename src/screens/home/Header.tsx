@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserInfo } from '@/api/getUserAuth';
+import { getCurrentDate } from '@/commons/dates';
+
+interface Props {
+  openDrawer: () => void;
+  updateData: () => void;
+  userInfo: UserInfo;
+}
+
+/** The home screen's header: menu, today's date, the user name, the title and the refresh button. */
+export function Header({ openDrawer, updateData, userInfo }: Props) {
+  const username = typeof userInfo.username === 'string' ? userInfo.username : '';
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={openDrawer}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Mở menu"
+          testID="homeMenu"
+        >
+          <Ionicons name="menu" size={30} color="#ffffff" />
+        </Pressable>
+        <View style={styles.who}>
+          <Text style={styles.date} testID="homeDate">
+            {getCurrentDate()}
+          </Text>
+          <Text style={styles.username} numberOfLines={1} testID="homeUsername">
+            {username}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.row, styles.titleRow]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Trang chủ
+        </Text>
+        <Pressable
+          onPress={updateData}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Làm mới"
+          testID="homeRefresh"
+        >
+          <Ionicons name="refresh" size={26} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  who: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 16 },
+  date: { color: '#e3edf9', fontSize: 13 },
+  username: { color: '#ffffff', fontSize: 15, fontWeight: '600', minHeight: 20 },
+  titleRow: { marginTop: 20 },
+  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
+});

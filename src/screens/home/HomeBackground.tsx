@@ -1,0 +1,13 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+export const HOME_BLUE = '#1565c0';
+
+/** The app's blue band over the top third of the window, drawn behind the header and first tiles. */
+export function HomeBackground() {
+  const { height } = useWindowDimensions();
+  return <View style={[styles.band, { height: height / 3 }]} pointerEvents="none" />;
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: HOME_BLUE },
+});

@@ -1,0 +1,119 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type UserAuth, type UserInfo, getUserAuth } from '@/api/getUserAuth';
+import type { ApiResult } from '@/api/types';
+import { useSession } from '@/app/AuthContext';
+import { showAlert } from '@/commons/alert';
+import type { FunctionEntry } from '@/functions/catalogue';
+
+import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
+import { Header } from './Header';
+import { HomeBackground } from './HomeBackground';
+
+/** How long the home screen waits after it first shows before it loads the user's functions. */
+export const FIRST_LOAD_DELAY_MS = 500;
+const ALERT_DELAY_MS = 100;
+
+interface HomeState {
+  auth: FunctionEntry[];
+  userInfo: UserInfo;
+  isEvenLength: boolean;
+}
+
+const INITIAL_STATE: HomeState = { auth: [], userInfo: {}, isEvenLength: true };
+
+function granted(
+  reply: ApiResult<UserAuth>,
+): Pick<HomeState, 'auth' | 'userInfo' | 'isEvenLength'> {
+  const { info = {}, auth = [] } = reply.data ?? {};
+  return { userInfo: info, auth, isEvenLength: auth.length % 2 === 0 };
+}
+
+const keyOf = (entry: FunctionEntry) => entry.name;
+
+/** The grid of the functions the signed-in user may run. */
+export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
+  const { setLoading, signOut } = useSession();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<HomeState>(INITIAL_STATE);
+
+  const signInAgain = useCallback(
+    (title: string, msg: string) => {
+      setTimeout(() => {
+        showAlert(title, msg, [{ text: 'Đăng nhập lại', onPress: () => void signOut() }], {
+          cancelable: false,
+        });
+      }, ALERT_DELAY_MS);
+    },
+    [signOut],
+  );
+
+  useEffect(() => {
+    const getUserDetail = async () => {
+      const reply = await getUserAuth();
+      // Lowers the overlay that the restored session or the sign-in button raised.
+      setLoading(false);
+      if (reply.success) setState((s) => ({ ...s, ...granted(reply) }));
+      else signInAgain('Lỗi', reply.msg);
+    };
+    const timer = setTimeout(() => void getUserDetail(), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The first load runs once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateData = useCallback(async () => {
+    setLoading(true);
+    const reply = await getUserAuth();
+    setLoading(false);
+    if (!reply.success) {
+      signInAgain('Cập nhật thất bại', reply.msg);
+      return;
+    }
+    setState((s) => ({ ...s, ...granted(reply) }));
+    setTimeout(() => {
+      showAlert('Cập nhật thành công', 'Dữ liệu mới nhất đã được cập nhật', [{ text: 'OK' }], {
+        cancelable: false,
+      });
+    }, ALERT_DELAY_MS);
+  }, [setLoading, signInAgain]);
+
+  const onOpen = useCallback((name: string) => navigation.push(name), [navigation]);
+
+  const { auth, isEvenLength } = state;
+  const renderItem = useCallback<ListRenderItem<FunctionEntry>>(
+    ({ item, index }) => (
+      <>
+        <FunctionTile entry={item} icon={item.imageUrl} onOpen={onOpen} />
+        {!isEvenLength && index === auth.length - 1 && <FunctionTileSpacer />}
+      </>
+    ),
+    [onOpen, isEvenLength, auth.length],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="homeScreen">
+      <HomeBackground />
+      <Header openDrawer={openDrawer} updateData={updateData} userInfo={state.userInfo} />
+      <FlatList
+        data={auth}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={2}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
+        testID="homeGrid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  grid: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { HOME_BLUE } from './HomeBackground';
+
+interface Props {
+  label: string;
+  value: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A labelled switch that never moves by itself: a tap only asks `onPress` to decide. */
+export function SettingSwitch({ label, value, onPress, testID }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onPress}
+        trackColor={{ false: '#bdbdbd', true: '#90caf9' }}
+        thumbColor={value ? HOME_BLUE : '#f5f5f5'}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  label: { fontSize: 15, color: '#212121', flexShrink: 1, marginRight: 12 },
+});
