@@ -46,7 +46,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/commons/alert.ts', 'src/commons/backButton.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/commons/alert.tsx', 'src/commons/backButton.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -28,6 +28,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testPathIgnorePatterns: ignored,
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

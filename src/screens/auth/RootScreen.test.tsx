@@ -10,7 +10,7 @@ function renderRoot() {
 
 function checkedServer(): string[] {
   return ['PRD', 'UAT', 'DEV'].filter(
-    (label) => screen.getByRole('radio', { name: label }).props.accessibilityState?.checked,
+    (label) => screen.queryByRole('radio', { name: label, checked: true }) !== null,
   );
 }
 

@@ -69,7 +69,7 @@ export function RootScreen({ navigation }: Props) {
                 testID={`rootServer-${entry.value}`}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => onChoose(entry.value)}
                 style={styles.radio}
                 hitSlop={8}

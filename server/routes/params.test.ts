@@ -1,0 +1,127 @@
+import { serverControls } from '../app';
+import { bearer, getJson, sharedServer } from '../testing';
+
+const server = sharedServer();
+
+function lookup(name: string, username = 'ADMIN01') {
+  const token = serverControls(server()).issueToken(username);
+  return getJson(server(), `/prd/mobile/api/params/${name}`, bearer(token));
+}
+
+type Row = Record<string, unknown>;
+
+async function rowsOf(name: string): Promise<Row[]> {
+  const { body } = await lookup(name);
+  expect(body).toMatchObject({ success: true, msg: '' });
+  expect(Array.isArray(body.data)).toBe(true);
+  return body.data as Row[];
+}
+
+const VALUE_LISTS = ['user', 'bukrs', 'matnr', 'plant', 'werks', 'qlv-rbunit', 'qlv-reports'];
+
+describe('GET /params/:name', () => {
+  it.each(VALUE_LISTS)('gives "%s" as a searchable list of code and name texts', async (name) => {
+    const rows = await rowsOf(name);
+    expect(rows.length).toBeGreaterThanOrEqual(10);
+    for (const row of rows) {
+      expect(row).toEqual({ code: expect.any(String), name: expect.any(String) });
+      expect(row.name).not.toBe('');
+    }
+  });
+
+  it.each(VALUE_LISTS)('gives no code twice in "%s"', async (name) => {
+    const codes = (await rowsOf(name)).map((row) => row.code).filter((code) => code !== '');
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it('gives between 10 and 40 four-digit company codes', async () => {
+    const rows = await rowsOf('bukrs');
+    expect(rows.length).toBeGreaterThanOrEqual(10);
+    expect(rows.length).toBeLessThanOrEqual(40);
+    for (const row of rows) expect(row.code).toMatch(/^\d{4}$/);
+  });
+
+  it('gives ERP user names in capitals, some accounts without a number', async () => {
+    const rows = await rowsOf('user');
+    for (const row of rows) expect(row.name).toBe(String(row.name).toUpperCase());
+    expect(rows.some((row) => row.code === '')).toBe(true);
+  });
+
+  it('has names with Vietnamese capitals', async () => {
+    const names = (await rowsOf('bukrs')).map((row) => String(row.name)).join('\n');
+    expect(names).toMatch(/Đ/);
+    expect(names).toMatch(/Ư/);
+  });
+
+  it('gives plant relations with company, plant and flag fields', async () => {
+    const relations = await rowsOf('plant-rel');
+    expect(relations.length).toBeGreaterThan(0);
+    for (const relation of relations) {
+      expect(relation).toEqual({
+        BUKRS: expect.any(String),
+        WERKS_SS: expect.any(String),
+        DHN_FLG: expect.stringMatching(/^(X|)$/),
+      });
+    }
+    expect(relations.some((relation) => relation.DHN_FLG === 'X')).toBe(true);
+    expect(relations.some((relation) => relation.DHN_FLG === '')).toBe(true);
+  });
+
+  it('relates only companies and plants that the lists hold', async () => {
+    const companies = new Set((await rowsOf('bukrs')).map((row) => row.code));
+    const plants = new Set((await rowsOf('werks')).map((row) => row.code));
+    for (const relation of await rowsOf('plant-rel')) {
+      expect(companies.has(relation.BUKRS)).toBe(true);
+      expect(plants.has(relation.WERKS_SS)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['ADMIN01', 'X'],
+    ['KHO01', ''],
+  ])('gives %s a capital management rights record with FLG_TH "%s"', async (username, flag) => {
+    const { body } = await lookup('qlv-auth', username);
+    expect(body).toEqual({ success: true, msg: '', data: { BNAME: username, FLG_TH: flag } });
+  });
+
+  it.each(['khong-co', 'BUKRS', 'toString', '__proto__'])(
+    'answers the unknown name "%s" with an empty failed list',
+    async (name) => {
+      const { status, body } = await lookup(name);
+      expect(status).toBe(200);
+      expect(body).toEqual({ success: false, msg: 'Không tìm thấy tham số', data: [] });
+    },
+  );
+
+  it('needs a valid token', async () => {
+    const reply = await getJson(server(), '/prd/mobile/api/params/bukrs');
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('GET /params/:name with seed changes', () => {
+  const custom = sharedServer({
+    seed: {
+      params: {
+        plant: [{ code: 'XX01', name: 'Kho thử nghiệm' }],
+        'qlv-auth': (user) => ({ BNAME: user.username, FLG_TH: 'X' }),
+      },
+    },
+  });
+
+  function customLookup(name: string) {
+    const token = serverControls(custom()).issueToken('KHO01');
+    return getJson(custom(), `/prd/mobile/api/params/${name}`, bearer(token));
+  }
+
+  it('serves the lists the seed replaces and keeps the others', async () => {
+    expect((await customLookup('plant')).body.data).toEqual([
+      { code: 'XX01', name: 'Kho thử nghiệm' },
+    ]);
+    expect((await customLookup('qlv-auth')).body.data).toEqual({ BNAME: 'KHO01', FLG_TH: 'X' });
+    expect((await customLookup('bukrs')).body.data).toContainEqual({
+      code: '1000',
+      name: 'Tổng công ty Xăng dầu Olvenor',
+    });
+  });
+});

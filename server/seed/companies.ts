@@ -1,0 +1,31 @@
+import { rows } from './rows';
+
+/** Company codes of the Olvenor group ("bukrs"). */
+export const companies = rows([
+  ['1000', 'Tổng công ty Xăng dầu Olvenor'],
+  ['1100', 'Công ty Xăng dầu Olvenor Hà Nội'],
+  ['1200', 'Công ty Xăng dầu Olvenor Hải Phòng'],
+  ['1300', 'Công ty Xăng dầu Olvenor Quảng Ninh'],
+  ['1400', 'Công ty Xăng dầu Olvenor Nghệ An'],
+  ['1500', 'Công ty Xăng dầu Olvenor Thừa Thiên Huế'],
+  ['1600', 'Công ty Xăng dầu Olvenor Đà Nẵng'],
+  ['1700', 'Công ty Xăng dầu Olvenor Khánh Hòa'],
+  ['1800', 'Công ty Xăng dầu Olvenor Đắk Lắk'],
+  ['1900', 'Công ty Xăng dầu Olvenor Bình Định'],
+  ['2000', 'Công ty Xăng dầu Olvenor Sài Gòn'],
+  ['2100', 'Công ty Xăng dầu Olvenor Đồng Nai'],
+  ['2200', 'Công ty Xăng dầu Olvenor Bà Rịa - Vũng Tàu'],
+  ['2300', 'Công ty Xăng dầu Olvenor Cần Thơ'],
+  ['2400', 'Công ty Xăng dầu Olvenor Đồng Tháp'],
+  ['2500', 'Công ty Xăng dầu Olvenor Cà Mau'],
+  ['2600', 'CÔNG TY XĂNG DẦU OLVENOR ĐIỆN BIÊN'],
+  ['2700', 'Công ty Xăng dầu Olvenor Lạng Sơn'],
+  ['2800', 'Công ty Xăng dầu Olvenor Thanh Hóa'],
+  ['2900', 'Công ty Xăng dầu Olvenor Kiên Giang'],
+  ['3000', 'Công ty TNHH Vận tải Xăng dầu Đường thủy Olvenor'],
+  ['3100', 'Công ty Cổ phần Nhiên liệu bay Olvenor'],
+  ['3200', 'Công ty Cổ phần Hóa dầu Olvenor'],
+  ['3300', 'Công ty TNHH Gas Olvenor'],
+  ['3400', 'CÔNG TY CỔ PHẦN DỊCH VỤ ƯU TIÊN OLVENOR'],
+  ['3500', 'Công ty Cổ phần Bảo hiểm Olvenor'],
+]);
