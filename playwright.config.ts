@@ -11,6 +11,7 @@ if (!executablePath) {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   // One shared substitute service with global fault switches: tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -45,7 +46,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx tsx scripts/serve-static.ts dist-e2e ${E2E_APP_PORT}`,
+      command: `npx tsx scripts/serve-static.ts ${process.env.E2E_DIST ?? 'dist-e2e'} ${E2E_APP_PORT}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
