@@ -1,5 +1,6 @@
 import fastify, { type FastifyInstance } from 'fastify';
 
+import { bigListParams } from './bigList';
 import { installCors } from './hooks/cors';
 import { installFaults } from './hooks/faults';
 import { installJsonBody } from './hooks/jsonBody';
@@ -14,6 +15,7 @@ import { createState, hashSeedPasswords } from './state';
 import type { ServerOptions } from './types';
 
 export type {
+  BigListOption,
   Envelope,
   FaultKind,
   FaultRequest,
@@ -34,6 +36,8 @@ export type { ApiRouteContext, ApiRouteSpec, AuthRouteContext, RouteSpec } from 
 export { serverControls, type ServerControls } from './controls';
 export { field, textField, ok, fail, MSG } from './messages';
 export { isServerSystem, SERVER_SYSTEMS, FAULT_KINDS } from './types';
+export { parseBigListSetting } from './bigList';
+export { BIG_LIST_NAMES, MAX_BIG_LIST_SIZE } from './seed/bigList';
 export {
   ALL_APP_CODES,
   DEFAULT_DEMO_PASSWORD,
@@ -67,7 +71,11 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     onOtp: options.onOtp ?? (() => undefined),
     now: options.now ?? Date.now,
   };
-  const fullSeed = buildSeed(options.seed);
+  const fullSeed = buildSeed({
+    ...options.seed,
+    // A benchmark's generated list wins over the seed's list of that name.
+    params: { ...options.seed?.params, ...(options.bigList && bigListParams(options.bigList)) },
+  });
   const hashes = hashSeedPasswords(fullSeed.users, options.seed?.password ?? demoPassword());
   // Kept for resets without the clear passwords: the hashes are reused.
   const seed = {

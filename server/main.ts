@@ -1,4 +1,4 @@
-import { createServer } from './app';
+import { createServer, parseBigListSetting } from './app';
 import { DEFAULT_DEMO_PASSWORD, seedUsers } from './seed/index';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   const tokenTtlMs =
     positiveNumber('TOKEN_TTL_SECONDS', process.env.TOKEN_TTL_SECONDS, 3600) * 1000;
   const customPassword = (process.env.KEROVA_DEMO_PASSWORD ?? '') !== '';
+  const bigList = parseBigListSetting(process.env.KEROVA_BIG_LIST);
 
   // The built-in password and the controls (which hand out one-time codes) are for this machine only.
   if (!LOOPBACK.has(host) && (!customPassword || controls)) {
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   const app = createServer({
     tokenTtlMs,
     controls,
+    ...(bigList && { bigList }),
     onOtp: (username, code, email) => {
       console.log(`[one-time code] ${username} <${email}>: ${code}`);
     },
@@ -59,6 +61,11 @@ async function main(): Promise<void> {
   console.log(`  requests: ${base}/prd/mobile/api/user-auth`);
   if (controls)
     console.log(`  controls: ${base}/__control/ (reset, faults, otp, expire-tokens, requests)`);
+  if (bigList) {
+    console.log(
+      `  big list: /params/${bigList.paramName} answers ${bigList.size} generated rows (KEROVA_BIG_LIST)`,
+    );
+  }
   console.log(
     `Token life ${tokenTtlMs / 1000} s; 3 wrong passwords lock an account until a reset or restart.\n`,
   );

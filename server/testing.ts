@@ -9,14 +9,6 @@ import type { ServerOptions, ServerSystem } from './types';
 
 /** Helpers for the service's own tests. */
 
-// app.inject loads light-my-request, which requires `cookie` 2, an ES-module-only package that
-// Jest's CommonJS runtime cannot load. Only requests with cookies use it, and these tests send none.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('cookies are not supported in these tests');
-  },
-}));
-
 export interface JsonReply {
   status: number;
   body: Record<string, unknown>;

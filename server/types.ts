@@ -110,4 +110,14 @@ export interface ServerOptions {
   seed?: SeedOverrides;
   /** The clock, in ms since the epoch; tests may pass their own. */
   now?: () => number;
+  /**
+   * For benchmarks: the lookup `paramName` answers `size` generated rows instead of its seed
+   * (one of the code-and-name lists: user, bukrs, matnr, plant, werks, qlv-rbunit, qlv-reports).
+   */
+  bigList?: BigListOption;
+}
+
+export interface BigListOption {
+  paramName: string;
+  size: number;
 }

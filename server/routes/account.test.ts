@@ -148,3 +148,89 @@ describe('POST /api/changeSetting2FA', () => {
     expect((await login(server(), 'ADMIN01')).body.twoFA).toBe(false);
   });
 });
+
+describe('two-factor setting across sign-ins', () => {
+  const mailed: { username: string; code: string }[] = [];
+  const otpServer = sharedServer({
+    onOtp: (username, code) => {
+      mailed.push({ username, code });
+    },
+  });
+  beforeEach(() => {
+    mailed.length = 0;
+  });
+
+  function setTwoFA(token: string, username: string, isEnabled: boolean) {
+    return postJson(
+      otpServer(),
+      '/prd/mobile/api/api/changeSetting2FA',
+      { username, isEnabled },
+      bearer(token),
+    );
+  }
+
+  it('asks for a code at every sign-in once switched on, and no more once switched off', async () => {
+    const first = await signIn(otpServer(), 'ADMIN01');
+    expect((await setTwoFA(first, 'ADMIN01', false)).body).toEqual({ success: true, msg: '' });
+
+    const asked = await login(otpServer(), 'ADMIN01');
+    expect(asked.body).toMatchObject({ success: true, twoFA: true, token: '', password: '' });
+    expect(mailed).toEqual([{ username: 'ADMIN01', code: expect.stringMatching(/^\d{6}$/) }]);
+    const verified = await postJson(otpServer(), '/prd/mobile/auth/verify-otp', {
+      otpToken: asked.body.otpToken,
+      otp: mailed[0]?.code,
+    });
+    expect(verified.body).toMatchObject({ success: true, twoFA: false, otpToken: '' });
+    const second = String(verified.body.token);
+
+    const againAsked = await login(otpServer(), 'ADMIN01');
+    expect(againAsked.body).toMatchObject({ twoFA: true, token: '' });
+    expect(mailed).toHaveLength(2);
+
+    expect((await setTwoFA(second, 'ADMIN01', true)).body).toEqual({ success: true, msg: '' });
+    const plain = await login(otpServer(), 'ADMIN01');
+    expect(plain.body).toMatchObject({ success: true, twoFA: false, otpToken: '' });
+    expect(plain.body.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(mailed).toHaveLength(2);
+    const info = await getJson(otpServer(), '/prd/mobile/api/user-auth', bearer(first));
+    expect(info.body.data).toMatchObject({ info: { twoFA: false } });
+  });
+
+  it('keeps the change to one account', async () => {
+    await setTwoFA(await signIn(otpServer(), 'ADMIN01'), 'ADMIN01', false);
+    expect((await login(otpServer(), 'KHO01')).body).toMatchObject({ twoFA: false });
+  });
+
+  it.each([
+    ['ADMIN01', false, false],
+    ['OTP01', true, true],
+  ])(
+    'gives %s back its seed setting (two-factor %s → %s) on a reset',
+    async (username, isEnabled, seedTwoFA) => {
+      const token = serverControls(otpServer()).issueToken(username);
+      expect((await setTwoFA(token, username, isEnabled)).body.success).toBe(true);
+      expect((await login(otpServer(), username)).body.twoFA).toBe(!seedTwoFA);
+
+      serverControls(otpServer()).reset();
+      expect((await login(otpServer(), username)).body.twoFA).toBe(seedTwoFA);
+    },
+  );
+});
+
+describe('two-factor setting and the reset control endpoint', () => {
+  const controlled = sharedServer({ controls: true });
+
+  it('restores the seed setting through POST /__control/reset', async () => {
+    const token = await signIn(controlled(), 'ADMIN01');
+    await postJson(
+      controlled(),
+      '/prd/mobile/api/api/changeSetting2FA',
+      { username: 'ADMIN01', isEnabled: false },
+      bearer(token),
+    );
+    expect((await login(controlled(), 'ADMIN01')).body.twoFA).toBe(true);
+    const reset = await postJson(controlled(), '/__control/reset', {});
+    expect(reset.body).toMatchObject({ success: true });
+    expect((await login(controlled(), 'ADMIN01')).body).toMatchObject({ twoFA: false });
+  });
+});

@@ -1,4 +1,4 @@
-import { serverControls } from '../app';
+import { seedUsers, serverControls } from '../app';
 import { bearer, getJson, sharedServer } from '../testing';
 
 const server = sharedServer();
@@ -34,11 +34,35 @@ describe('GET /params/:name', () => {
     expect(new Set(codes).size).toBe(codes.length);
   });
 
-  it('gives between 10 and 40 four-digit company codes', async () => {
-    const rows = await rowsOf('bukrs');
-    expect(rows.length).toBeGreaterThanOrEqual(10);
-    expect(rows.length).toBeLessThanOrEqual(40);
-    for (const row of rows) expect(row.code).toMatch(/^\d{4}$/);
+  it.each([
+    ['bukrs', 200, 400, /^\d{4}$/],
+    ['matnr', 300, 500, /^\d{7}$/],
+    ['user', 100, 300, /^(\d{8}|)$/],
+    ['werks', 100, 400, /^[A-Z0-9]{4}$/],
+  ])('gives "%s" with %i to %i rows of codes like %s', async (name, least, most, shape) => {
+    const rows = await rowsOf(name);
+    expect(rows.length).toBeGreaterThanOrEqual(least);
+    expect(rows.length).toBeLessThanOrEqual(most);
+    for (const row of rows) expect(row.code).toMatch(shape);
+  });
+
+  it.each([
+    ['bukrs', { code: '1000', name: 'Tổng công ty Xăng dầu Olvenor' }],
+    ['bukrs', { code: '2600', name: 'CÔNG TY XĂNG DẦU OLVENOR ĐIỆN BIÊN' }],
+    ['bukrs', { code: '3400', name: 'CÔNG TY CỔ PHẦN DỊCH VỤ ƯU TIÊN OLVENOR' }],
+    ['matnr', { code: '1010001', name: 'Xăng RON 95-V' }],
+    ['matnr', { code: '4010001', name: 'ƯỚC TÍNH HAO HỤT XĂNG DẦU (VẬT TƯ ẢO)' }],
+    ['user', { code: '10000101', name: 'ADMIN01' }],
+    ['user', { code: '', name: 'RFC_MOBILE' }],
+    ['werks', { code: 'HN01', name: 'Kho xăng dầu Đức Giang (Hà Nội)' }],
+    ['qlv-rbunit', { code: 'OLVENOR', name: 'Tập đoàn Xăng dầu Olvenor (hợp nhất)' }],
+  ])('keeps the long-standing "%s" row %o', async (name, row) => {
+    expect(await rowsOf(name)).toContainEqual(row);
+  });
+
+  it('lists each seed account among the ERP users', async () => {
+    const names = (await rowsOf('user')).map((row) => row.name);
+    expect(names).toEqual(expect.arrayContaining(seedUsers.map((user) => user.username)));
   });
 
   it('gives ERP user names in capitals, some accounts without a number', async () => {
@@ -67,13 +91,35 @@ describe('GET /params/:name', () => {
     expect(relations.some((relation) => relation.DHN_FLG === '')).toBe(true);
   });
 
-  it('relates only companies and plants that the lists hold', async () => {
+  it('relates only companies and plants that the lists hold, each pair once', async () => {
     const companies = new Set((await rowsOf('bukrs')).map((row) => row.code));
     const plants = new Set((await rowsOf('werks')).map((row) => row.code));
-    for (const relation of await rowsOf('plant-rel')) {
+    const relations = await rowsOf('plant-rel');
+    for (const relation of relations) {
       expect(companies.has(relation.BUKRS)).toBe(true);
       expect(plants.has(relation.WERKS_SS)).toBe(true);
     }
+    const pairs = new Set(relations.map((relation) => `${relation.BUKRS}/${relation.WERKS_SS}`));
+    expect(pairs.size).toBe(relations.length);
+  });
+
+  it('gives the resource management function companies and plants in every region', async () => {
+    const marked = (await rowsOf('plant-rel')).filter((relation) => relation.DHN_FLG === 'X');
+    const companies = new Set(marked.map((relation) => String(relation.BUKRS)));
+    expect(companies.size).toBeGreaterThanOrEqual(100);
+    // North (1100 Hà Nội), centre (1600 Đà Nẵng), south (2000 Sài Gòn) and a later province.
+    for (const bukrs of ['1100', '1600', '2000', '8300']) expect(companies.has(bukrs)).toBe(true);
+  });
+
+  it('serves the same plants under "plant" and "werks"', async () => {
+    expect(await rowsOf('plant')).toEqual(await rowsOf('werks'));
+  });
+
+  it('gives reporting units whose company codes are companies of the group', async () => {
+    const companies = new Map((await rowsOf('bukrs')).map((row) => [row.code, row.name]));
+    const units = (await rowsOf('qlv-rbunit')).filter((row) => /^\d{4}$/.test(String(row.code)));
+    expect(units.length).toBeGreaterThanOrEqual(60);
+    for (const unit of units) expect(companies.get(unit.code)).toBe(unit.name);
   });
 
   it.each([

@@ -13,9 +13,8 @@ export function registerParamRoutes(app: FastifyInstance): void {
       if (!Object.hasOwn(service.state.params, name)) return fail(MSG.unknownParam, []);
       const source = service.state.params[name];
       if (source === undefined) return fail(MSG.unknownParam, []);
-      const value = typeof source === 'function' ? source(userInfo(user)) : source;
-      // A copy, so that nothing a caller does to a reply reaches the seed.
-      return ok(structuredClone(value));
+      // Stored lists are frozen copies, so they go out as they are, however long.
+      return ok(typeof source === 'function' ? source(userInfo(user)) : source);
     },
   });
 }

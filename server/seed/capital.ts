@@ -1,23 +1,20 @@
 import type { JsonRecord, UserInfo } from '../types';
-import { rows } from './rows';
+import { parentCompanies } from './companies';
+import { rows, type ValueRow } from './rows';
 import { consolidatedReporters } from './users';
 
-/** Reporting units of the capital management function ("qlv-rbunit"). */
-export const reportingUnits = rows([
-  ['OLVENOR', 'Tập đoàn Xăng dầu Olvenor (hợp nhất)'],
-  ['OLV_MB', 'Khối xăng dầu miền Bắc'],
-  ['OLV_MT', 'Khối xăng dầu miền Trung'],
-  ['OLV_MN', 'Khối xăng dầu miền Nam'],
-  ['OLV_DV', 'Khối dịch vụ và vận tải'],
-  ['1000', 'Tổng công ty Xăng dầu Olvenor'],
-  ['1100', 'Công ty Xăng dầu Olvenor Hà Nội'],
-  ['1200', 'Công ty Xăng dầu Olvenor Hải Phòng'],
-  ['1600', 'Công ty Xăng dầu Olvenor Đà Nẵng'],
-  ['2000', 'Công ty Xăng dầu Olvenor Sài Gòn'],
-  ['2300', 'Công ty Xăng dầu Olvenor Cần Thơ'],
-  ['2600', 'CÔNG TY XĂNG DẦU OLVENOR ĐIỆN BIÊN'],
-  ['3100', 'Công ty Cổ phần Nhiên liệu bay Olvenor'],
-]);
+/** Reporting units of the capital management function ("qlv-rbunit"): the group's divisions,
+ * then every company that reports on its own (branches report through their company). */
+export const reportingUnits: ValueRow[] = [
+  ...rows([
+    ['OLVENOR', 'Tập đoàn Xăng dầu Olvenor (hợp nhất)'],
+    ['OLV_MB', 'Khối xăng dầu miền Bắc'],
+    ['OLV_MT', 'Khối xăng dầu miền Trung'],
+    ['OLV_MN', 'Khối xăng dầu miền Nam'],
+    ['OLV_DV', 'Khối dịch vụ và vận tải'],
+  ]),
+  ...parentCompanies.map((company) => ({ ...company })),
+];
 
 /** Report codes of the capital management function ("qlv-reports"). */
 export const capitalReports = rows([

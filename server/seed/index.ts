@@ -1,4 +1,4 @@
-import type { Seed, SeedOverrides } from '../types';
+import type { JsonValue, ParamSource, Seed, SeedOverrides } from '../types';
 import { seedParams } from './params';
 import { seedUsers } from './users';
 
@@ -7,9 +7,21 @@ export { seedParams } from './params';
 
 export const defaultSeed: Seed = { users: seedUsers, params: seedParams };
 
-export function buildSeed(overrides: SeedOverrides = {}): Seed {
-  return {
-    users: overrides.users ?? defaultSeed.users,
-    params: { ...defaultSeed.params, ...overrides.params },
+/** A copy that no one can change: lists are served as they are, without a copy per request. */
+function frozenCopy(value: JsonValue): JsonValue {
+  const frozen = (item: JsonValue): JsonValue => {
+    if (typeof item !== 'object' || item === null) return item;
+    for (const inner of Object.values(item)) frozen(inner);
+    Object.freeze(item);
+    return item;
   };
+  return frozen(structuredClone(value));
+}
+
+export function buildSeed(overrides: SeedOverrides = {}): Seed {
+  const params: Record<string, ParamSource> = {};
+  for (const [name, source] of Object.entries({ ...defaultSeed.params, ...overrides.params })) {
+    params[name] = typeof source === 'function' ? source : frozenCopy(source);
+  }
+  return { users: overrides.users ?? defaultSeed.users, params };
 }
