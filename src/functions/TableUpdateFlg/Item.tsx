@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontColor } from '@/commons/styles';
+
+import { FlagToggle } from './FlagToggle';
+import { type TableUpdateFlgRecord, isActive, recordOf, textOf, toggled } from './types';
+
+export interface ItemProps {
+  index: number;
+  item: TableUpdateFlgRecord;
+  /** The number of records; the last row takes a larger bottom margin. */
+  arrayLength: number;
+  onChangeData: (index: number, record: TableUpdateFlgRecord) => void;
+}
+
+function ItemView({ index, item, arrayLength, onChangeData }: ItemProps) {
+  const record = recordOf(item);
+  const active = isActive(record);
+  const type = textOf(record.UPD_TYPE);
+  const next = active ? 'Inactive' : 'Active';
+  const onToggleStatus = () => onChangeData(index, toggled(record));
+
+  return (
+    <Pressable
+      style={[styles.row, index === arrayLength - 1 && styles.lastRow]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID={`tableUpdateFlgItem-${index}`}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.line}>
+          Trạng thái:{' '}
+          <Text
+            style={[styles.bold, { color: active ? fontColor.green : fontColor.red }]}
+            testID={`tableUpdateFlgItemStatus-${index}`}
+          >
+            {active ? 'Active' : 'Inactive'}
+          </Text>
+        </Text>
+        <Text style={styles.line}>
+          Loại update:{' '}
+          <Text style={styles.bold} testID={`tableUpdateFlgItemType-${index}`}>
+            {`${type} - ${textOf(record.TYPE_TXT)}`}
+          </Text>
+        </Text>
+      </View>
+      <FlagToggle
+        label={next}
+        color={active ? fontColor.red : fontColor.green}
+        onPress={onToggleStatus}
+        accessibilityLabel={`Chuyển ${type} sang ${next}`}
+        testID={`tableUpdateFlgItemToggle-${index}`}
+      />
+    </Pressable>
+  );
+}
+
+/** Only a new record object redraws a row; its other inputs alone never do. */
+function isEqual(previous: ItemProps, next: ItemProps): boolean {
+  return previous.item === next.item;
+}
+
+/** One update type: its state, key and description, and the button that turns its flag over. */
+export const Item = memo(ItemView, isEqual);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    gap: 8,
+  },
+  lastRow: { marginBottom: 24 },
+  texts: { flex: 1, gap: 4 },
+  line: { fontSize: 14, color: colors.text },
+  bold: { fontWeight: 'bold' },
+});

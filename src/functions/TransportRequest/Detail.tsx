@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/commons/styles';
+
+import { type TransportObject, textOf } from './types';
+
+interface DetailProps {
+  dataDetail: readonly TransportObject[];
+  description: string;
+  /** The entry's position, for the testIDs. */
+  index: number;
+}
+
+/** The request's description, then one line per object: its type key and, wider, its name. */
+export function Detail({ dataDetail, description, index }: DetailProps) {
+  return (
+    <View style={styles.detail} testID={`transportRequestDetail-${index}`}>
+      <Text style={styles.description} testID={`transportRequestDetailDescription-${index}`}>
+        {description}
+      </Text>
+      {dataDetail.map((object, row) => (
+        <View
+          key={String(row)}
+          style={styles.line}
+          testID={`transportRequestDetailObject-${index}-${row}`}
+        >
+          <Text style={styles.type}>{textOf(object.OBJECT)}</Text>
+          <Text style={styles.name}>{textOf(object.OBJ_NAME)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: {
+    paddingTop: 8,
+    marginTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    gap: 4,
+  },
+  description: { fontSize: 14, color: colors.text, marginBottom: 4 },
+  line: { flexDirection: 'row', gap: 8 },
+  type: { flex: 1, fontSize: 13, color: colors.label },
+  name: { flex: 7, fontSize: 13, fontWeight: '600', color: '#2062a8' },
+});

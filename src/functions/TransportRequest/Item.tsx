@@ -1,0 +1,144 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/commons/alert';
+import { colors, commonStyles } from '@/commons/styles';
+
+import { confirmImport } from './confirmImport';
+import { Detail } from './Detail';
+import { DISABLED_IMPORT, statusLook } from './importStatus';
+import {
+  type ImportedValues,
+  type TransportRequestRecord,
+  detailOf,
+  headerOf,
+  textOf,
+} from './types';
+
+export interface ItemProps {
+  index: number;
+  item: TransportRequestRecord;
+  /** Writes the values an import reported into the record at `index`. */
+  updateStatusRequest: (index: number, values: ImportedValues) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
+  const [open, setOpen] = useState(false);
+  const header = headerOf(item);
+  const request = textOf(header.TRKORR);
+  const look = statusLook(header.IMPSTAT);
+
+  const onToggleDetail = () => {
+    Keyboard.dismiss();
+    setOpen((wasOpen) => !wasOpen);
+  };
+
+  const onImport = () => {
+    Keyboard.dismiss();
+    const onRequestImported = (values: ImportedValues) => updateStatusRequest(index, values);
+    showAlert(
+      'Xác nhận',
+      `Import Request: ${request}`,
+      [
+        {
+          text: 'OK',
+          onPress: () => void confirmImport({ request, setLoading, onRequestImported }),
+        },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <Pressable
+      style={styles.entry}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID={`transportRequestItem-${index}`}
+    >
+      <Pressable
+        style={styles.head}
+        onPress={onToggleDetail}
+        accessibilityRole="button"
+        accessibilityLabel={`${open ? 'Ẩn' : 'Xem'} chi tiết request ${request}`}
+        accessibilityState={{ expanded: open }}
+        testID={`transportRequestItemHead-${index}`}
+      >
+        <Ionicons
+          name={open ? 'remove-circle-outline' : 'add-circle-outline'}
+          size={24}
+          color={colors.primary}
+        />
+        <View style={styles.titles}>
+          <Text style={styles.line}>
+            Request:{' '}
+            <Text style={styles.bold} testID={`transportRequestItemRequest-${index}`}>
+              {request}
+            </Text>
+          </Text>
+          <Text style={styles.line}>
+            User:{' '}
+            <Text style={styles.bold} testID={`transportRequestItemUser-${index}`}>
+              {textOf(header.AS4USER)}
+            </Text>
+          </Text>
+        </View>
+        <Text
+          style={[styles.status, { color: look.color }]}
+          testID={`transportRequestItemStatus-${index}`}
+        >
+          {textOf(header.STATUS)}
+        </Text>
+        <Pressable
+          style={[
+            commonStyles.btnRelease,
+            styles.importButton,
+            !look.importable && styles.importDisabled,
+          ]}
+          onPress={onImport}
+          disabled={!look.importable}
+          accessibilityRole="button"
+          accessibilityLabel={`Import request ${request}`}
+          accessibilityState={{ disabled: !look.importable }}
+          testID={`transportRequestItemImport-${index}`}
+        >
+          <MaterialCommunityIcons name="truck-outline" size={18} color={colors.white} />
+          <Text style={commonStyles.btnText}>Import</Text>
+        </Pressable>
+      </Pressable>
+      {open && (
+        <Detail dataDetail={detailOf(item)} description={textOf(header.AS4TEXT)} index={index} />
+      )}
+    </Pressable>
+  );
+}
+
+/** Only a new record object redraws an entry. */
+function isEqual(previous: ItemProps, next: ItemProps): boolean {
+  return previous.item === next.item;
+}
+
+/** One transport request: its number, owner and status, the Import button, and its detail. */
+export const Item = memo(ItemView, isEqual);
+
+const styles = StyleSheet.create({
+  entry: {
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titles: { flex: 1, gap: 2 },
+  line: { fontSize: 14, color: colors.text },
+  bold: { fontWeight: 'bold' },
+  status: { flexShrink: 1, maxWidth: '30%', fontSize: 13, fontWeight: '600', textAlign: 'right' },
+  importButton: { flexDirection: 'row', gap: 4, paddingHorizontal: 10 },
+  importDisabled: { backgroundColor: DISABLED_IMPORT },
+});

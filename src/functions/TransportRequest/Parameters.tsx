@@ -1,0 +1,206 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getParams } from '@/api/getParams';
+import { useSession } from '@/app/AuthContext';
+import { showAlert } from '@/commons/alert';
+import { getCurrentDate } from '@/commons/dates';
+import { DateTimeField } from '@/commons/DateTimeField';
+import { ModalSearch } from '@/commons/ModalSearch';
+import type { ValueRow } from '@/commons/searchText';
+import { colors, commonStyles } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import { getRequests } from './getRequests';
+import { type TransportRequestRecord, textOf } from './types';
+
+export const LOOKUP_ALERT_DELAY_MS = 100;
+
+interface SheetState {
+  user: string;
+  userList: ValueRow[];
+  fromDate: string;
+  toDate: string;
+  request: string;
+  warning: string;
+  isSelectUser: boolean;
+}
+
+function initialState(): SheetState {
+  const today = getCurrentDate();
+  return {
+    user: '',
+    userList: [],
+    fromDate: today,
+    toDate: today,
+    request: '',
+    warning: '',
+    isSelectUser: false,
+  };
+}
+
+interface ParametersProps {
+  /** Takes the records of a finished search. */
+  getData: (records: TransportRequestRecord[]) => void;
+}
+
+/** The search sheet: owner, date range and request number, the search button and the banner. */
+export function Parameters({ getData }: ParametersProps) {
+  const { setLoading } = useSession();
+  const [state, setState] = useState<SheetState>(initialState);
+
+  useEffect(() => {
+    const getListUser = async () => {
+      setLoading(true);
+      const result = await getParams<ValueRow[]>({ paramName: 'user' });
+      setLoading(false);
+      if (result.success) {
+        const userList = Array.isArray(result.data) ? result.data : [];
+        setState((s) => ({ ...s, userList }));
+        return;
+      }
+      setTimeout(() => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
+    };
+    void getListUser();
+    // The user list is looked up once, when the sheet first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, warning: '' }));
+    setLoading(true);
+    const result = await getRequests({
+      fromDate: state.fromDate,
+      toDate: state.toDate,
+      user: state.user,
+      requests: [state.request],
+    });
+    setLoading(false);
+    if (!result) return;
+    setState((s) => ({ ...s, warning: result.msg }));
+    getData(result.data ?? []);
+  };
+
+  const openUserPicker = () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, isSelectUser: true }));
+  };
+
+  return (
+    <View style={styles.sheet} testID="transportRequestSheet">
+      {/* Behind the fields: a tap on the sheet outside its controls hides the keyboard. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        testID="transportRequestSheetBackground"
+      />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <View style={styles.passThrough}>
+            <Text style={commonStyles.titleInput}>Từ</Text>
+          </View>
+          <DateTimeField
+            modeDate="date"
+            initialValue={state.fromDate}
+            setValueDate={(fromDate) => setState((s) => ({ ...s, fromDate }))}
+            name="transportRequestFromDate"
+            accessibilityLabel="Từ ngày"
+          />
+          <View style={commonStyles.textInputContainer}>
+            <TextInput
+              style={[commonStyles.textInput, styles.input]}
+              value={state.user}
+              onChangeText={(user) => setState((s) => ({ ...s, user }))}
+              placeholder="Tên tài khoản"
+              placeholderTextColor={colors.placeholder}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              accessibilityLabel="Tên tài khoản"
+              testID="transportRequestUser"
+            />
+            <Pressable
+              onPress={openUserPicker}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Chọn tên tài khoản"
+              testID="transportRequestUserPicker"
+            >
+              <Ionicons name="search" size={22} color={colors.icon} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.column}>
+          <View style={styles.passThrough}>
+            <Text style={commonStyles.titleInput}>Đến</Text>
+          </View>
+          <DateTimeField
+            modeDate="date"
+            initialValue={state.toDate}
+            setValueDate={(toDate) => setState((s) => ({ ...s, toDate }))}
+            name="transportRequestToDate"
+            accessibilityLabel="Đến ngày"
+          />
+          <View style={commonStyles.textInputContainer}>
+            <TextInput
+              style={[commonStyles.textInput, styles.input]}
+              value={state.request}
+              onChangeText={(request) => setState((s) => ({ ...s, request }))}
+              placeholder="Request"
+              placeholderTextColor={colors.placeholder}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              accessibilityLabel="Số request"
+              testID="transportRequestNumber"
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          style={({ pressed }) => [
+            commonStyles.btnSearch,
+            styles.search,
+            pressed && styles.pressed,
+          ]}
+          onPress={() => void onSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="transportRequestSearch"
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      {state.warning !== '' && (
+        <View style={styles.passThrough}>
+          <Warning value={state.warning} />
+        </View>
+      )}
+      {state.isSelectUser && (
+        <ModalSearch
+          isVisible
+          title="Tên tài khoản"
+          data={state.userList}
+          setVisible={(isSelectUser) => setState((s) => ({ ...s, isSelectUser }))}
+          onSelect={(row) =>
+            setState((s) => ({ ...s, isSelectUser: false, user: textOf(row.name) }))
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
+  columns: { flexDirection: 'row', gap: 12, pointerEvents: 'box-none' },
+  column: { flex: 1, pointerEvents: 'box-none' },
+  actions: { alignItems: 'flex-end', pointerEvents: 'box-none' },
+  // A browser text field is 20 characters wide unless told it may shrink.
+  input: { minWidth: 0 },
+  passThrough: { pointerEvents: 'none' },
+  search: { paddingHorizontal: 24, minWidth: 140 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { useSession } from '@/app/AuthContext';
+import { ListFrame, type ListFrameHandle } from '@/commons/ListFrame';
+
+import { Item } from './Item';
+import { Parameters } from './Parameters';
+import { type ImportedValues, type TransportRequestRecord, withStatus } from './types';
+
+/** How long after a search the list waits before it scrolls to the first record. */
+export const SCROLL_TO_FIRST_DELAY_MS = 100;
+
+interface TransportRequestState {
+  records: TransportRequestRecord[];
+}
+
+const INITIAL_STATE: TransportRequestState = { records: [] };
+
+/** Searches transport requests, shows their objects and imports the importable ones. */
+export function TransportRequestScreen() {
+  const { setLoading } = useSession();
+  const [state, setState] = useState<TransportRequestState>(INITIAL_STATE);
+  const frameRef = useRef<ListFrameHandle>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const getData = useCallback((records: TransportRequestRecord[]) => {
+    setState((s) => ({ ...s, records }));
+    clearTimeout(scrollTimer.current);
+    if (records.length === 0) return;
+    scrollTimer.current = setTimeout(
+      () => frameRef.current?.scrollToFirstRow(),
+      SCROLL_TO_FIRST_DELAY_MS,
+    );
+  }, []);
+
+  const updateStatusRequest = useCallback((index: number, values: ImportedValues) => {
+    setState((s) => {
+      const record = s.records[index];
+      if (record === undefined) return s;
+      const changed = withStatus(record, values);
+      if (changed === record) return s;
+      const records = s.records.slice();
+      records[index] = changed;
+      return { ...s, records };
+    });
+  }, []);
+
+  const renderItem: ListRenderItem<TransportRequestRecord> = useCallback(
+    ({ item, index }) => (
+      <Item
+        index={index}
+        item={item}
+        updateStatusRequest={updateStatusRequest}
+        setLoading={setLoading}
+      />
+    ),
+    [updateStatusRequest, setLoading],
+  );
+
+  const header = useMemo(() => <Parameters getData={getData} />, [getData]);
+
+  return (
+    <View style={styles.screen}>
+      <ListFrame
+        ref={frameRef}
+        data={state.records}
+        renderItem={renderItem}
+        header={header}
+        keyboardSpacer={false}
+        testID="transportRequest"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+});
