@@ -1,0 +1,318 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getParams } from '@/api/getParams';
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { ModalCheckBox } from '@/commons/ModalCheckBox';
+import { ModalSearch } from '@/commons/ModalSearch';
+import { ModalSelectType } from '@/commons/ModalSelectType';
+import type { ValueRow } from '@/commons/searchText';
+import { colors, commonStyles, fontColor } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import {
+  type AccountingRecord,
+  getAccountingPeriod,
+  recordsOf,
+  saveAccountingPeriod,
+} from './accountingPeriod';
+import { capPeriod, filterColor, typeFieldText } from './sheetRules';
+
+const ALERT_DELAY_MS = 100;
+
+type CompanyField = 'fromBukrs' | 'toBukrs';
+type TextField = CompanyField | 'fromYear' | 'toYear' | 'fromPeriod' | 'toPeriod';
+
+interface SheetState {
+  fromBukrs: string;
+  toBukrs: string;
+  bukrsAdded: string[];
+  companies: ValueRow[];
+  fromYear: string;
+  toYear: string;
+  fromPeriod: string;
+  toPeriod: string;
+  type: string;
+  warning: string;
+  loading: boolean;
+  /** The company field the picker fills while it is open. */
+  picking: CompanyField | undefined;
+  selectingMulti: boolean;
+  selectingType: boolean;
+}
+
+const INITIAL_STATE: SheetState = {
+  fromBukrs: '',
+  toBukrs: '',
+  bukrsAdded: [],
+  companies: [],
+  fromYear: '',
+  toYear: '',
+  fromPeriod: '',
+  toPeriod: '',
+  type: '',
+  warning: '',
+  loading: false,
+  picking: undefined,
+  selectingMulti: false,
+  selectingType: false,
+};
+
+/** The company range or selection, the period interval and the account type. */
+export function Parameters({ getData }: { getData: (records: AccountingRecord[]) => void }) {
+  const [state, setState] = useState<SheetState>(INITIAL_STATE);
+
+  useEffect(() => {
+    const getArrayBukrs = async () => {
+      setState((s) => ({ ...s, loading: true }));
+      const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
+      if (result.success) {
+        const companies = Array.isArray(result.data) ? result.data : [];
+        setState((s) => ({ ...s, companies, loading: false }));
+        return;
+      }
+      setState((s) => ({ ...s, loading: false }));
+      setTimeout(() => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
+    };
+    void getArrayBukrs();
+  }, []);
+
+  const onChange = (field: TextField) => (text: string) => {
+    const value = field === 'fromPeriod' || field === 'toPeriod' ? capPeriod(text) : text;
+    setState((s) => ({ ...s, [field]: value }));
+  };
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, loading: true, warning: '' }));
+    const result = await getAccountingPeriod({
+      fromBukrs: state.fromBukrs,
+      toBukrs: state.toBukrs,
+      bukrsAdded: state.bukrsAdded,
+    });
+    if (!result) return;
+    setState((s) => ({ ...s, warning: result.msg, loading: false }));
+    getData(recordsOf(result.data));
+  };
+
+  const onCreate = async () => {
+    setState((s) => ({ ...s, loading: true, warning: '' }));
+    const result = await saveAccountingPeriod({
+      fromBukrs: state.fromBukrs,
+      toBukrs: state.toBukrs,
+      fromPeriod: state.fromPeriod,
+      toPeriod: state.toPeriod,
+      fromYear: state.fromYear,
+      toYear: state.toYear,
+      type: state.type,
+    });
+    setState((s) => ({ ...s, loading: false }));
+    if (!result) return;
+    setTimeout(
+      () => showAlert(result.success ? 'Mở kỳ thành công' : 'Mở kỳ thất bại', result.msg),
+      ALERT_DELAY_MS,
+    );
+  };
+
+  const onOpenPicker = (field: CompanyField) => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, picking: field }));
+  };
+
+  const onPick = (row: ValueRow) =>
+    setState((s) =>
+      s.picking
+        ? {
+            ...s,
+            [s.picking]: typeof row.code === 'string' ? row.code : '',
+            picking: undefined,
+          }
+        : s,
+    );
+
+  const onOpenMulti = () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, selectingMulti: true }));
+  };
+
+  const onConfirmSelectMulti = (entries: ValueRow[]) =>
+    setState((s) => ({
+      ...s,
+      bukrsAdded: entries
+        .filter((entry) => entry.check === true)
+        .map((entry) => (typeof entry.code === 'string' ? entry.code : '')),
+      companies: entries,
+      selectingMulti: false,
+    }));
+
+  const onOpenType = () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, selectingType: true }));
+  };
+
+  const input = (field: TextField, placeholder: string, maxLength: number) => (
+    <TextInput
+      style={[commonStyles.textInput, styles.input]}
+      value={state[field]}
+      onChangeText={onChange(field)}
+      placeholder={placeholder}
+      placeholderTextColor={colors.placeholder}
+      maxLength={maxLength}
+      keyboardType="number-pad"
+      accessibilityLabel={placeholder}
+      testID={`unlockAccounting-${field}`}
+    />
+  );
+
+  const companyColumn = (field: CompanyField, label: string, pickLabel: string) => (
+    <View style={styles.column}>
+      <Text style={commonStyles.titleInput}>{label}</Text>
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          style={[commonStyles.textInput, styles.input]}
+          value={state[field]}
+          onChangeText={onChange(field)}
+          placeholder="Mã công ty"
+          placeholderTextColor={colors.placeholder}
+          maxLength={4}
+          keyboardType="number-pad"
+          accessibilityLabel={`Mã công ty ${label.toLowerCase()}`}
+          testID={`unlockAccounting-${field}`}
+        />
+        <Pressable
+          onPress={() => onOpenPicker(field)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={pickLabel}
+          testID={`unlockAccountingPick-${field}`}
+        >
+          <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const typeText = typeFieldText(state.type);
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.row}>
+        {companyColumn('fromBukrs', 'Từ', 'Chọn mã công ty từ')}
+        {companyColumn('toBukrs', 'Đến', 'Chọn mã công ty đến')}
+        <Pressable
+          style={styles.filter}
+          onPress={onOpenMulti}
+          accessibilityRole="button"
+          accessibilityLabel="Chọn nhiều mã công ty"
+          testID="unlockAccountingMulti"
+        >
+          <MaterialCommunityIcons
+            name="filter-plus"
+            size={30}
+            color={filterColor(state.bukrsAdded.length)}
+            testID="unlockAccountingMultiIcon"
+          />
+        </Pressable>
+      </View>
+      <Pressable
+        style={[commonStyles.btnSearch, styles.search]}
+        onPress={() => void onSearch()}
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+        testID="unlockAccountingSearch"
+      >
+        <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+      </Pressable>
+      <View style={styles.row}>
+        <View style={[commonStyles.textInputContainer, styles.column]}>
+          {input('fromYear', 'Từ Năm', 4)}
+        </View>
+        <View style={[commonStyles.textInputContainer, styles.column]}>
+          {input('fromPeriod', 'Từ Kỳ', 2)}
+        </View>
+        <Pressable
+          style={[commonStyles.textInputContainer, styles.column]}
+          onPress={onOpenType}
+          accessibilityRole="button"
+          accessibilityLabel={`Type ${typeText}`.trim()}
+          testID="unlockAccountingType"
+        >
+          <Text
+            style={[styles.typeText, typeText === '' && styles.placeholder]}
+            numberOfLines={1}
+            testID="unlockAccountingTypeText"
+          >
+            {typeText === '' ? 'Type' : typeText}
+          </Text>
+          <MaterialCommunityIcons name="menu-down" size={24} color={colors.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <View style={[commonStyles.textInputContainer, styles.column]}>
+          {input('toYear', 'Đến Năm', 4)}
+        </View>
+        <View style={[commonStyles.textInputContainer, styles.column]}>
+          {input('toPeriod', 'Đến Kỳ', 2)}
+        </View>
+        <View style={styles.column}>
+          <Pressable
+            style={styles.add}
+            onPress={() => void onCreate()}
+            accessibilityRole="button"
+            accessibilityLabel="Mở kỳ"
+            testID="unlockAccountingCreate"
+          >
+            <MaterialCommunityIcons name="plus" size={28} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+      <Warning value={state.warning} />
+      {state.picking && (
+        <ModalSearch
+          isVisible
+          setVisible={() => setState((s) => ({ ...s, picking: undefined }))}
+          data={state.companies}
+          onSelect={onPick}
+          title="Mã công ty"
+        />
+      )}
+      {state.selectingMulti && (
+        <ModalCheckBox data={state.companies} title="Mã công ty" onConfirm={onConfirmSelectMulti} />
+      )}
+      {state.selectingType && (
+        <ModalSelectType
+          onPressItem={(type) => setState((s) => ({ ...s, type, selectingType: false }))}
+          onCloseType={() => setState((s) => ({ ...s, selectingType: false }))}
+        />
+      )}
+      <Loading loading={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  column: { flex: 1, minWidth: 0 },
+  // Lets narrow columns shrink the field rather than push its icon out (the web sizes inputs).
+  input: { minWidth: 0 },
+  filter: {
+    width: 44,
+    height: 44,
+    marginBottom: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: { alignSelf: 'flex-end', paddingHorizontal: 20 },
+  typeText: { flex: 1, fontSize: 15, color: colors.text },
+  placeholder: { color: colors.placeholder },
+  add: {
+    height: 44,
+    borderRadius: 8,
+    marginBottom: 8,
+    backgroundColor: fontColor.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

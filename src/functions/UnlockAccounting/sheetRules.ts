@@ -1,0 +1,29 @@
+export const FILTER_FEW = '#178a29';
+export const FILTER_MANY = '#f58720';
+
+/** The multi-select button is green for none or one chosen company and orange from two on. */
+export function filterColor(count: number): string {
+  return count < 2 ? FILTER_FEW : FILTER_MANY;
+}
+
+/** A period field keeps at most "16": two characters beyond it, compared as text, become "16". */
+export function capPeriod(text: string): string {
+  return text.length === 2 && text > '16' ? '16' : text;
+}
+
+/** What the type field shows: "Tất cả" for ".", nothing (the placeholder) for none, else the key. */
+export function typeFieldText(type: string): string {
+  return type === '.' ? 'Tất cả' : type;
+}
+
+/** A value as a table cell shows it: texts and numbers, anything else empty. */
+export function cellText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The period columns leave out the first character of the ERP's three-digit period. */
+export function periodCell(value: unknown): string {
+  return cellText(value).slice(1);
+}

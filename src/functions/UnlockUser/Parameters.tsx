@@ -1,0 +1,129 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getParams } from '@/api/getParams';
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { ModalSearch } from '@/commons/ModalSearch';
+import type { ValueRow } from '@/commons/searchText';
+import { colors, commonStyles } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import { getUserSap, type UserSap } from './userSap';
+
+const ALERT_DELAY_MS = 100;
+
+interface SheetState {
+  users: ValueRow[];
+  user: string;
+  warning: string;
+  picking: boolean;
+  loading: boolean;
+}
+
+/** The user name field with its picker, and the search. */
+export function Parameters({ getData }: { getData: (record: UserSap) => void }) {
+  const [state, setState] = useState<SheetState>({
+    users: [],
+    user: '',
+    warning: '',
+    picking: false,
+    loading: true,
+  });
+
+  useEffect(() => {
+    const getArrayUsers = async () => {
+      const result = await getParams<ValueRow[]>({ paramName: 'user' });
+      if (result.success) {
+        const users = Array.isArray(result.data) ? result.data : [];
+        setState((s) => ({ ...s, users, loading: false }));
+        return;
+      }
+      setState((s) => ({ ...s, loading: false, warning: '' }));
+      setTimeout(() => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
+    };
+    void getArrayUsers();
+  }, []);
+
+  const onSearch = async () => {
+    setState((s) => ({ ...s, loading: true, warning: '' }));
+    const result = await getUserSap({ user: state.user });
+    if (!result) return;
+    getData(result.data ?? {});
+    setState((s) => ({ ...s, warning: result.msg, loading: false }));
+  };
+
+  const onOpenPicker = () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, picking: true }));
+  };
+
+  const onPick = (row: ValueRow) =>
+    setState((s) => ({ ...s, user: typeof row.name === 'string' ? row.name : '', picking: false }));
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <MaterialCommunityIcons
+            name="card-account-details-outline"
+            size={26}
+            color={colors.icon}
+            style={styles.icon}
+          />
+          <View style={commonStyles.textInputContainer}>
+            <TextInput
+              style={commonStyles.textInput}
+              value={state.user}
+              onChangeText={(user) => setState((s) => ({ ...s, user }))}
+              placeholder="Tên tài khoản"
+              placeholderTextColor={colors.placeholder}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Tên tài khoản"
+              testID="unlockUserName"
+            />
+            <Pressable
+              onPress={onOpenPicker}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Chọn tài khoản"
+              testID="unlockUserPick"
+            >
+              <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />
+            </Pressable>
+          </View>
+        </View>
+        <Pressable
+          style={[commonStyles.btnSearch, styles.search]}
+          onPress={() => void onSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="unlockUserSearch"
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      {state.warning !== '' && <Warning value={state.warning} />}
+      {state.picking && (
+        <ModalSearch
+          isVisible
+          setVisible={() => setState((s) => ({ ...s, picking: false }))}
+          data={state.users}
+          onSelect={onPick}
+          title="Tên tài khoản"
+        />
+      )}
+      <Loading loading={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  field: { flex: 1 },
+  icon: { marginBottom: 4 },
+  search: { paddingHorizontal: 16, marginVertical: 0, marginBottom: 8 },
+});

@@ -1,0 +1,183 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { colors, commonStyles } from '@/commons/styles';
+
+import { startShake } from './startShake';
+import { unlockUserSap, type UserField, type UserSap } from './userSap';
+import { PLACEHOLDER_COLOR, fieldText, isActiveFlag, userStatus } from './userStatus';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ALERT_DELAY_MS = 100;
+const ICON_SIZE = 24;
+
+interface DetailState {
+  /** The record last given by the screen; a new one is taken over. */
+  given: UserSap;
+  record: UserSap;
+  isActive: boolean;
+  loading: boolean;
+}
+
+function takeOver(record: UserSap) {
+  return { given: record, record, isActive: isActiveFlag(record.UFLAG) };
+}
+
+/** The account's master data and status, with the unlock button while it is locked. */
+export function UserDetail({ record }: { record: UserSap }) {
+  const [state, setState] = useState<DetailState>(() => ({ ...takeOver(record), loading: false }));
+  if (state.given !== record) setState((s) => ({ ...s, ...takeOver(record) }));
+
+  const [offset] = useState(() => new Animated.Value(0));
+  const shown = state.record;
+  const hasUser = fieldText(shown.USERNAME) !== '';
+  useEffect(() => (hasUser ? startShake(offset) : undefined), [shown, hasUser, offset]);
+
+  const onUnlocked = () =>
+    setState((s) => ({ ...s, record: { ...s.record, UFLAG: 0 }, isActive: true }));
+
+  const onUnlock = async () => {
+    const username = fieldText(state.record.USERNAME);
+    setState((s) => ({ ...s, loading: true }));
+    const result = await unlockUserSap({ user: username });
+    setState((s) => ({ ...s, loading: false }));
+    if (!result) return;
+    setTimeout(() => {
+      showAlert(
+        `Mở khoá ${result.success ? 'thành công' : 'thất bại'}`,
+        result.success ? `Mở khóa thành công tài khoản: ${username}` : result.msg,
+        [{ text: 'OK', onPress: result.success ? onUnlocked : undefined }],
+        { cancelable: false },
+      );
+    }, ALERT_DELAY_MS);
+  };
+
+  const status = userStatus(shown, state.isActive);
+  return (
+    <View style={styles.detail} testID="unlockUserDetail">
+      <MaterialCommunityIcons
+        name="account-circle"
+        size={56}
+        color={colors.primary}
+        style={styles.heading}
+        accessibilityRole="image"
+        accessibilityLabel="Thông tin tài khoản"
+      />
+      <View style={styles.row}>
+        <View style={styles.quarter}>
+          <FieldBox record={shown} name="TITLE" placeholder="Title" />
+        </View>
+        <View style={[styles.threeQuarters, styles.status]}>
+          <MaterialCommunityIcons name={status.icon} size={28} color={status.iconColor} />
+          <Animated.Text
+            style={[
+              styles.statusText,
+              { color: status.color, transform: [{ translateX: offset }] },
+            ]}
+            accessibilityLabel={`Trạng thái tài khoản: ${status.text}`}
+            testID="unlockUserStatus"
+          >
+            {status.text}
+          </Animated.Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.quarter}>
+          <FieldBox record={shown} name="NAME_FIRST" placeholder="Họ" />
+        </View>
+        <View style={styles.threeQuarters}>
+          <FieldBox record={shown} name="NAME_LAST" placeholder="Tên" />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <IconField icon="account-tie" record={shown} name="FUNCTION" placeholder="Function" />
+        <IconField icon="account-group" record={shown} name="DEPARTMENT" placeholder="Department" />
+      </View>
+      <View style={styles.row}>
+        <IconField icon="map-marker" record={shown} name="ROOMNUMBER" placeholder="Room number" />
+        <IconField record={shown} name="FLOOR" placeholder="Floor" />
+      </View>
+      <View style={styles.row}>
+        <IconField icon="phone-classic" record={shown} name="TEL_NUMBER" placeholder="Phone" />
+        <IconField icon="cellphone" record={shown} name="MOBILE" placeholder="Mobile" />
+      </View>
+      {!state.isActive && (
+        <Pressable
+          style={[commonStyles.btnRelease, styles.unlock]}
+          onPress={() => void onUnlock()}
+          accessibilityRole="button"
+          accessibilityLabel="Mở khoá"
+          testID="unlockUserUnlock"
+        >
+          <MaterialCommunityIcons name="lock-open-variant-outline" size={20} color={colors.white} />
+          <Text style={commonStyles.btnText}>Mở khoá</Text>
+        </Pressable>
+      )}
+      <Loading loading={state.loading} />
+    </View>
+  );
+}
+
+interface FieldProps {
+  record: UserSap;
+  name: UserField;
+  placeholder: string;
+}
+
+function FieldBox({ record, name, placeholder }: FieldProps) {
+  const value = fieldText(record[name]);
+  const empty = value === '';
+  return (
+    <View style={styles.box} accessibilityLabel={`${placeholder}: ${value}`}>
+      <Text
+        style={[styles.value, empty && styles.placeholder]}
+        numberOfLines={1}
+        testID={`unlockUserField-${name}`}
+      >
+        {empty ? placeholder : value}
+      </Text>
+    </View>
+  );
+}
+
+/** An icon over a field box; without an icon, a blank of the same height keeps the rows even. */
+function IconField({ icon, ...field }: FieldProps & { icon?: IconName }) {
+  return (
+    <View style={styles.half}>
+      {icon ? (
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={colors.icon} />
+      ) : (
+        <View style={styles.iconSpace} />
+      )}
+      <FieldBox {...field} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { paddingHorizontal: 12, paddingBottom: 24 },
+  heading: { alignSelf: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', gap: 10, marginBottom: 4 },
+  quarter: { flex: 1 },
+  threeQuarters: { flex: 3 },
+  half: { flex: 1 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  statusText: { fontSize: 18, fontWeight: 'bold' },
+  iconSpace: { height: ICON_SIZE },
+  box: {
+    backgroundColor: colors.inputBackground,
+    borderRadius: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginTop: 4,
+    marginBottom: 4,
+  },
+  value: { fontSize: 15, color: '#000000' },
+  placeholder: { color: PLACEHOLDER_COLOR },
+  unlock: { alignSelf: 'flex-end', flexDirection: 'row', gap: 6, marginTop: 12 },
+});

@@ -1,0 +1,59 @@
+import type { ComponentProps } from 'react';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { fontColor } from '@/commons/styles';
+
+import type { UserSap } from './userSap';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const PLACEHOLDER_COLOR = '#878f92';
+
+/** A field's value as the detail shows it: texts and numbers as they are, anything else empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * The ERP's lock flag: the account is active when the flag reads as the number 0 (surrounding
+ * blanks ignored, the empty text reading as 0). Other numbers, other texts and a missing flag lock.
+ */
+export function isActiveFlag(flag: unknown): boolean {
+  if (typeof flag === 'number') return flag === 0;
+  if (typeof flag !== 'string') return false;
+  const trimmed = flag.trim();
+  if (trimmed === '') return true;
+  return DECIMAL.test(trimmed) && Number(trimmed) === 0;
+}
+
+export interface UserStatus {
+  text: string;
+  color: string;
+  icon: IconName;
+  iconColor: string;
+}
+
+/** The status line of the detail: no account yet, active, or locked. */
+export function userStatus(record: UserSap, isActive: boolean): UserStatus {
+  if (fieldText(record.USERNAME) === '') {
+    return {
+      text: 'Trạng thái',
+      color: PLACEHOLDER_COLOR,
+      icon: 'account-search',
+      iconColor: '#1976d2',
+    };
+  }
+  if (isActive) {
+    return {
+      text: 'Hoạt động',
+      color: fontColor.green,
+      icon: 'account-check',
+      iconColor: fontColor.green,
+    };
+  }
+  return { text: 'Bị khoá', color: fontColor.red, icon: 'account-lock', iconColor: fontColor.red };
+}

@@ -1,0 +1,307 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getParams } from '@/api/getParams';
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { ModalSearch } from '@/commons/ModalSearch';
+import type { ValueRow } from '@/commons/searchText';
+import { colors, commonStyles, fontColor } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import { ResultModal } from './ResultModal';
+import {
+  INITIAL_FLAGS,
+  INITIAL_OPTIONS,
+  PERIOD_FLAGS,
+  PERIOD_OPTIONS,
+  type PeriodFlag,
+  type PeriodFlags,
+  type PeriodOption,
+  type PeriodOptions,
+  chooseOption,
+  getWarehousePeriod,
+  resultLinesOf,
+  saveWarehousePeriod,
+} from './warehousePeriod';
+
+const ALERT_DELAY_MS = 100;
+
+interface SheetState {
+  bukrs: string;
+  bukrsText: string;
+  period: string;
+  year: string;
+  companies: ValueRow[];
+  warning: string;
+  loading: boolean;
+  picking: boolean;
+  resultOpen: boolean;
+  resultLines: string[];
+  options: PeriodOptions;
+  flags: PeriodFlags;
+}
+
+const INITIAL_STATE: SheetState = {
+  bukrs: '',
+  bukrsText: '',
+  period: '',
+  year: '',
+  companies: [],
+  warning: '',
+  loading: false,
+  picking: false,
+  resultOpen: false,
+  resultLines: [],
+  options: INITIAL_OPTIONS,
+  flags: INITIAL_FLAGS,
+};
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The company, period and year with the run options; the search and the period change. */
+export function Parameters({ getData }: { getData: (data: unknown) => void }) {
+  const [state, setState] = useState<SheetState>(INITIAL_STATE);
+  const bukrsInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const getArrayBukrs = async () => {
+      setState((s) => ({ ...s, loading: true }));
+      const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
+      if (result.success) {
+        const companies = Array.isArray(result.data) ? result.data : [];
+        setState((s) => ({ ...s, companies, loading: false }));
+        return;
+      }
+      setState((s) => ({ ...s, loading: false }));
+      setTimeout(() => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
+    };
+    void getArrayBukrs();
+  }, []);
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, loading: true, warning: '' }));
+    const result = await getWarehousePeriod({ bukrs: state.bukrs });
+    if (!result) return;
+    setState((s) => ({ ...s, warning: result.msg, loading: false }));
+    getData(result.data);
+  };
+
+  const onCreate = async () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, loading: true, warning: '' }));
+    const result = await saveWarehousePeriod({
+      bukrs: state.bukrs,
+      period: state.period,
+      year: state.year,
+      ...state.options,
+      ...state.flags,
+    });
+    setState((s) => ({ ...s, loading: false }));
+    if (!result) return;
+    if (result.success) {
+      setState((s) => ({ ...s, resultOpen: true, resultLines: resultLinesOf(result.data) }));
+    } else {
+      setState((s) => ({ ...s, warning: result.msg }));
+    }
+  };
+
+  const onCheck = (name: PeriodOption) => setState((s) => ({ ...s, options: chooseOption(name) }));
+
+  const onFlip = (name: PeriodFlag) =>
+    setState((s) => ({ ...s, flags: { ...s.flags, [name]: !s.flags[name] } }));
+
+  const onOpenPicker = () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, picking: true }));
+  };
+
+  const onPick = (row: ValueRow) =>
+    setState((s) => ({
+      ...s,
+      bukrs: textOf(row.code),
+      bukrsText: textOf(row.name),
+      picking: false,
+    }));
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.row}>
+        <View style={[commonStyles.textInputContainer, styles.grow]}>
+          <TextInput
+            ref={bukrsInput}
+            style={[commonStyles.textInput, styles.code]}
+            value={state.bukrs}
+            onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs, bukrsText: '' }))}
+            placeholder="Mã công ty"
+            placeholderTextColor={colors.placeholder}
+            maxLength={4}
+            keyboardType="number-pad"
+            accessibilityLabel="Mã công ty"
+            testID="unlockWarehouseBukrs"
+          />
+          <Text
+            style={styles.bukrsText}
+            numberOfLines={1}
+            onPress={() => bukrsInput.current?.focus()}
+            testID="unlockWarehouseBukrsText"
+          >
+            {state.bukrsText}
+          </Text>
+          <Pressable
+            onPress={onOpenPicker}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Chọn mã công ty"
+            testID="unlockWarehousePick"
+          >
+            <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />
+          </Pressable>
+        </View>
+        <Pressable
+          style={[commonStyles.btnSearch, styles.search]}
+          onPress={() => void onSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="unlockWarehouseSearch"
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      {state.warning !== '' && <Warning value={state.warning} />}
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          style={commonStyles.textInput}
+          value={state.period}
+          onChangeText={(period) => setState((s) => ({ ...s, period }))}
+          placeholder="Kỳ"
+          placeholderTextColor={colors.placeholder}
+          maxLength={2}
+          keyboardType="number-pad"
+          accessibilityLabel="Kỳ"
+          testID="unlockWarehousePeriod"
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={[commonStyles.textInputContainer, styles.grow]}>
+          <TextInput
+            style={commonStyles.textInput}
+            value={state.year}
+            onChangeText={(year) => setState((s) => ({ ...s, year }))}
+            placeholder="Năm"
+            placeholderTextColor={colors.placeholder}
+            maxLength={4}
+            keyboardType="number-pad"
+            accessibilityLabel="Năm"
+            testID="unlockWarehouseYear"
+          />
+        </View>
+        <Pressable
+          style={styles.add}
+          onPress={() => void onCreate()}
+          accessibilityRole="button"
+          accessibilityLabel="Chạy chuyển kỳ"
+          testID="unlockWarehouseCreate"
+        >
+          <MaterialCommunityIcons name="plus" size={28} color={colors.white} />
+        </Pressable>
+      </View>
+      {PERIOD_OPTIONS.map(({ name, label }) => (
+        <Choice
+          key={name}
+          kind="radio"
+          label={label}
+          checked={state.options[name]}
+          onPress={() => onCheck(name)}
+          testID={`unlockWarehouseOption-${name}`}
+        />
+      ))}
+      {PERIOD_FLAGS.map(({ name, label }) => (
+        <Choice
+          key={name}
+          kind="checkbox"
+          label={label}
+          checked={state.flags[name]}
+          onPress={() => onFlip(name)}
+          testID={`unlockWarehouseFlag-${name}`}
+        />
+      ))}
+      {state.picking && (
+        <ModalSearch
+          isVisible
+          setVisible={() => setState((s) => ({ ...s, picking: false }))}
+          data={state.companies}
+          onSelect={onPick}
+          title="Mã công ty"
+        />
+      )}
+      {state.resultOpen && (
+        <ResultModal
+          isVisible
+          lines={state.resultLines}
+          onClose={() => setState((s) => ({ ...s, resultOpen: false, resultLines: [] }))}
+        />
+      )}
+      <Loading loading={state.loading} />
+    </View>
+  );
+}
+
+interface ChoiceProps {
+  kind: 'radio' | 'checkbox';
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function Choice({ kind, label, checked, onPress, testID }: ChoiceProps) {
+  const icon =
+    kind === 'radio'
+      ? checked
+        ? 'radiobox-marked'
+        : 'radiobox-blank'
+      : checked
+        ? 'checkbox-marked'
+        : 'checkbox-blank-outline';
+  return (
+    <Pressable
+      style={commonStyles.checkBox}
+      onPress={onPress}
+      accessibilityRole={kind}
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialCommunityIcons
+        name={icon}
+        size={22}
+        color={checked ? colors.primary : colors.icon}
+      />
+      <Text style={styles.choice}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  code: { flex: 0, width: 84 },
+  bukrsText: { flex: 1, fontSize: 14, color: colors.label, marginHorizontal: 6 },
+  search: { paddingHorizontal: 16, marginVertical: 0, marginBottom: 8 },
+  add: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    marginBottom: 8,
+    backgroundColor: fontColor.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choice: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
+});

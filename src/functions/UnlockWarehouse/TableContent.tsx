@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/commons/styles';
+
+import { cellText, type PeriodRecord } from './warehousePeriod';
+
+const COLUMNS = [
+  { field: 'BUKRS', title: 'Code' },
+  { field: 'VMMON', title: 'Từ Tháng' },
+  { field: 'VMGJA', title: 'Từ Năm' },
+  { field: 'LFMON', title: 'Đến Tháng' },
+  { field: 'LFGJA', title: 'Đến Năm' },
+] as const;
+
+/** The open period range of one company: a header line and one line of values. */
+export function TableContent({ record }: { record: PeriodRecord }) {
+  return (
+    <View style={styles.table} testID="unlockWarehouseTable">
+      <View style={[styles.line, styles.header]}>
+        {COLUMNS.map((column) => (
+          <Text key={column.field} style={[styles.cell, styles.title]}>
+            {column.title}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.line}>
+        {COLUMNS.map((column) => (
+          <Text
+            key={column.field}
+            style={styles.cell}
+            testID={`unlockWarehouseCell-${column.field}`}
+          >
+            {cellText(record[column.field])}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    marginHorizontal: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  line: { flexDirection: 'row', paddingVertical: 10 },
+  header: { backgroundColor: colors.inputBackground },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.text },
+  title: { fontWeight: 'bold' },
+});

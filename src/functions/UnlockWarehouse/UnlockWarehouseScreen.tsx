@@ -1,0 +1,55 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/commons/styles';
+
+import { Parameters } from './Parameters';
+import { TableContent } from './TableContent';
+import { cellText, type PeriodRecord, periodRecordOf } from './warehousePeriod';
+
+interface ScreenState {
+  record: PeriodRecord;
+}
+
+/** Shows a company's open warehouse periods and runs the period change. */
+export function UnlockWarehouseScreen() {
+  const [state, setState] = useState<ScreenState>({ record: {} });
+
+  const getData = useCallback(
+    (data: unknown) => setState((s) => ({ ...s, record: periodRecordOf(data) })),
+    [],
+  );
+
+  const shown = Object.keys(state.record).length > 0;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="unlockWarehouseScreen"
+    >
+      <Parameters getData={getData} />
+      {shown && (
+        <>
+          <Text style={styles.heading} accessibilityRole="header" testID="unlockWarehouseHeading">
+            Thông tin kỳ kho - {cellText(state.record.BUKRS)}
+          </Text>
+          <TableContent record={state.record} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginHorizontal: 12,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+});
