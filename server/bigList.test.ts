@@ -96,16 +96,20 @@ describe('createServer({ bigList })', () => {
     return body.data as Row[];
   }
 
+  // Lists the app also offers in its multi-select come listed and unticked.
+  const listed = (rows: readonly object[]) =>
+    rows.map((row) => ({ ...row, view: true, check: false }));
+
   it('answers the named lookup with the generated rows, in place of any seed list', async () => {
     const rows = await lookup('bukrs');
     expect(rows).toHaveLength(20_000);
-    expect(rows).toEqual(bigListRows('bukrs', 20_000));
-    expect(rows).not.toContainEqual({ code: '9999', name: 'Bị thay thế' });
+    expect(rows).toEqual(listed(bigListRows('bukrs', 20_000)));
+    expect(rows).not.toContainEqual(expect.objectContaining({ code: '9999', name: 'Bị thay thế' }));
   });
 
   it('leaves the other lookups as seeded', async () => {
     expect(await lookup('werks')).toEqual(seedParams.werks);
-    expect(await lookup('matnr')).toEqual(seedParams.matnr);
+    expect(await lookup('matnr')).toEqual(listed(seedParams.matnr as Row[]));
   });
 
   it('keeps the generated rows across a reset', async () => {

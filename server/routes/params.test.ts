@@ -23,8 +23,9 @@ describe('GET /params/:name', () => {
   it.each(VALUE_LISTS)('gives "%s" as a searchable list of code and name texts', async (name) => {
     const rows = await rowsOf(name);
     expect(rows.length).toBeGreaterThanOrEqual(10);
+    const pickerFlags = ['bukrs', 'matnr'].includes(name) ? { view: true, check: false } : {};
     for (const row of rows) {
-      expect(row).toEqual({ code: expect.any(String), name: expect.any(String) });
+      expect(row).toEqual({ code: expect.any(String), name: expect.any(String), ...pickerFlags });
       expect(row.name).not.toBe('');
     }
   });
@@ -57,7 +58,7 @@ describe('GET /params/:name', () => {
     ['werks', { code: 'HN01', name: 'Kho xăng dầu Đức Giang (Hà Nội)' }],
     ['qlv-rbunit', { code: 'OLVENOR', name: 'Tập đoàn Xăng dầu Olvenor (hợp nhất)' }],
   ])('keeps the long-standing "%s" row %o', async (name, row) => {
-    expect(await rowsOf(name)).toContainEqual(row);
+    expect(await rowsOf(name)).toContainEqual(expect.objectContaining(row));
   });
 
   it('lists each seed account among the ERP users', async () => {
@@ -168,6 +169,8 @@ describe('GET /params/:name with seed changes', () => {
     expect((await customLookup('bukrs')).body.data).toContainEqual({
       code: '1000',
       name: 'Tổng công ty Xăng dầu Olvenor',
+      view: true,
+      check: false,
     });
   });
 });

@@ -18,10 +18,24 @@ function frozenCopy(value: JsonValue): JsonValue {
   return frozen(structuredClone(value));
 }
 
+/**
+ * Lists that the app also offers in its multi-select dialog: every row comes listed and unticked, so
+ * the dialog is complete the first time it opens.
+ */
+const PICKER_LISTS = new Set(['bukrs', 'matnr']);
+
+function listedForPicking(source: JsonValue): JsonValue {
+  if (!Array.isArray(source)) return source;
+  return source.map((row) =>
+    typeof row === 'object' && row !== null ? { ...row, view: true, check: false } : row,
+  );
+}
+
 export function buildSeed(overrides: SeedOverrides = {}): Seed {
   const params: Record<string, ParamSource> = {};
   for (const [name, source] of Object.entries({ ...defaultSeed.params, ...overrides.params })) {
-    params[name] = typeof source === 'function' ? source : frozenCopy(source);
+    if (typeof source === 'function') params[name] = source;
+    else params[name] = frozenCopy(PICKER_LISTS.has(name) ? listedForPicking(source) : source);
   }
   return { users: overrides.users ?? defaultSeed.users, params };
 }
