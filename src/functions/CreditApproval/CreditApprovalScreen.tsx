@@ -1,0 +1,170 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { KeyboardBand } from '@/commons/ModalAddRemove';
+
+import { Credit } from './Credit';
+import { Parameters } from './Parameters';
+import { type DeliveryRecord, isChecked } from './records';
+import { Release } from './Release';
+import { releaseDeliveries } from './releaseDeliveries';
+import { ScrollTopButton } from './ScrollTopButton';
+
+const SCROLL_DELAY_MS = 100;
+
+interface ScreenState {
+  data: DeliveryRecord[];
+  /** The deliveries chosen for the release in progress. */
+  creditsRelease: DeliveryRecord[];
+  loading: boolean;
+  showScrollTop: boolean;
+  /** Flipped by every search result and every finished release, so the list redraws. */
+  searched: boolean;
+  released: boolean;
+}
+
+const INITIAL_STATE: ScreenState = {
+  data: [],
+  creditsRelease: [],
+  loading: false,
+  showScrollTop: false,
+  searched: false,
+  released: false,
+};
+
+function positionKey(_delivery: DeliveryRecord, index: number): string {
+  return String(index);
+}
+
+/** "Phê duyệt tín dụng": search deliveries held on credit, tick some, release them with a reason. */
+export function CreditApprovalScreen() {
+  const [state, setState] = useState<ScreenState>(INITIAL_STATE);
+  const listRef = useRef<FlatList<DeliveryRecord>>(null);
+  // The release reads the list as it stands when the button is pressed.
+  const current = useRef(state);
+  useLayoutEffect(() => {
+    current.current = state;
+  });
+
+  const getData = useCallback((rows: DeliveryRecord[]) => {
+    setState((s) => ({ ...s, data: [...rows], creditsRelease: [], searched: !s.searched }));
+    if (rows.length > 0) {
+      setTimeout(
+        () => listRef.current?.scrollToIndex({ index: 0, animated: true }),
+        SCROLL_DELAY_MS,
+      );
+    } else {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, []);
+
+  const onCreditCheck = useCallback((index: number, record: DeliveryRecord) => {
+    setState((s) => ({
+      ...s,
+      data: s.data.map((row, position) => (position === index ? record : row)),
+    }));
+  }, []);
+
+  const onRelease = useCallback(() => {
+    const chosen = current.current.data.filter(isChecked);
+    if (chosen.length === 0) {
+      showAlert('Chưa chọn lệnh xuất', 'Vui lòng chọn lệnh xuất để phê duyệt', [{ text: 'OK' }]);
+      return false;
+    }
+    setState((s) => ({ ...s, creditsRelease: chosen }));
+    return true;
+  }, []);
+
+  const onConfirmRelease = useCallback(async (reason: string) => {
+    const chosen = current.current.creditsRelease;
+    setState((s) => ({ ...s, loading: true }));
+    const result = await releaseDeliveries({ vbelns: chosen, reason });
+    setState((s) => {
+      if (!result?.success) return { ...s, loading: false };
+      const released = new Set(chosen);
+      return {
+        ...s,
+        loading: false,
+        data: s.data.filter((row) => !released.has(row)),
+        creditsRelease: [],
+        released: !s.released,
+      };
+    });
+    if (result) {
+      showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]);
+    }
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const showScrollTop = event.nativeEvent.contentOffset.y > 0;
+    setState((s) => (s.showScrollTop === showScrollTop ? s : { ...s, showScrollTop }));
+  }, []);
+
+  // The first card may not be laid out yet right after a search; its estimated place will do.
+  const onScrollToIndexFailed = useCallback(
+    ({ averageItemLength, index }: { averageItemLength: number; index: number }) =>
+      listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true }),
+    [],
+  );
+
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+
+  const arrayLength = state.data.length;
+  const renderItem = useCallback<ListRenderItem<DeliveryRecord>>(
+    ({ item, index }) => (
+      <Credit index={index} item={item} arrayLength={arrayLength} onCreditCheck={onCreditCheck} />
+    ),
+    [arrayLength, onCreditCheck],
+  );
+
+  const sheet = useMemo(() => <Parameters getData={getData} />, [getData]);
+  const confirm = useCallback(
+    (reason: string) => void onConfirmRelease(reason),
+    [onConfirmRelease],
+  );
+  const header = (
+    <>
+      {sheet}
+      {arrayLength > 0 && <Release onRelease={onRelease} onConfirmRelease={confirm} />}
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="creditApprovalScreen">
+      <FlatList
+        ref={listRef}
+        data={state.data}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        extraData={`${state.searched}-${state.released}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={<KeyboardBand follows="will" />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        keyboardShouldPersistTaps="handled"
+        testID="creditApprovalList"
+      />
+      {state.showScrollTop && arrayLength > 0 && (
+        <ScrollTopButton onPress={scrollToTop} testID="creditApprovalScrollTop" />
+      )}
+      <Loading loading={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+});

@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/commons/styles';
+
+import { type CreditItemRecord, fieldText, groupDigits } from './records';
+
+/** One item of an opened delivery: material, then the quantity as received and its unit in bold. */
+export const CreditItem = memo(function CreditItem({
+  item,
+  testID,
+}: {
+  item: CreditItemRecord;
+  testID?: string;
+}) {
+  return (
+    <Text style={styles.line} testID={testID}>
+      {fieldText(item.MATHANG)}:{' '}
+      <Text style={styles.quantity}>
+        {groupDigits(item.SOLUONG)}({fieldText(item.DONVI)})
+      </Text>
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, color: colors.text, paddingVertical: 3 },
+  quantity: { fontWeight: 'bold' },
+});

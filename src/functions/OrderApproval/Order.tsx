@@ -1,0 +1,167 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResult } from '@/api/types';
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { colors, commonStyles, fontColor } from '@/commons/styles';
+
+import { OrderItem } from './OrderItem';
+import { RELEASED, type OrderRecord, fieldText, itemsOf, orderOf } from './records';
+import { releasePurchaseOrder } from './releasePurchaseOrder';
+
+const ALERT_DELAY_MS = 100;
+
+interface OrderProps {
+  /** The card's place in the list; its open or closed state belongs to this place. */
+  index: number;
+  item: OrderRecord;
+  arrayLength: number;
+  /** Marks the order at this place as released in the screen's list. */
+  releaseOrder: (index: number) => void;
+}
+
+interface CardState {
+  showDetail: boolean;
+  showItems: boolean;
+  loading: boolean;
+}
+
+function OrderCard({ index, item, arrayLength, releaseOrder }: OrderProps) {
+  const [state, setState] = useState<CardState>({
+    showDetail: false,
+    showItems: false,
+    loading: false,
+  });
+  const order = orderOf(item);
+  const ebeln = fieldText(order.EBELN);
+  const released = order.FRGKE === RELEASED;
+
+  const toggleDetail = () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, showDetail: !s.showDetail }));
+  };
+
+  const toggleItems = () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, showItems: !s.showItems }));
+  };
+
+  const showOutcome = (result: ApiResult) => {
+    const button = result.success
+      ? { text: 'OK', onPress: () => releaseOrder(index) }
+      : { text: 'OK' };
+    showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [button]);
+  };
+
+  const onRelease = async () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, loading: true }));
+    const result = await releasePurchaseOrder({ ebeln });
+    setState((s) => ({ ...s, loading: false }));
+    if (result) setTimeout(() => showOutcome(result), ALERT_DELAY_MS);
+  };
+
+  const onPressRelease = () =>
+    showAlert('Phê duyệt', `Phê duyệt đơn hàng: ${ebeln}`, [
+      { text: 'OK', onPress: () => void onRelease() },
+      { text: 'Cancel' },
+    ]);
+
+  return (
+    <Pressable
+      style={[styles.card, index === arrayLength - 1 && styles.lastCard]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID={`order-${index}`}
+    >
+      <View style={styles.upper}>
+        <Pressable
+          style={styles.toggle}
+          onPress={toggleDetail}
+          accessibilityRole="button"
+          accessibilityLabel={`Chi tiết đơn hàng ${ebeln}`}
+          aria-expanded={state.showDetail}
+          testID={`orderToggle-${index}`}
+        >
+          <Ionicons
+            name={state.showDetail ? 'remove-circle-outline' : 'add-circle-outline'}
+            size={22}
+            color={colors.primary}
+          />
+          <View style={styles.heading}>
+            <Text style={styles.text}>
+              Đơn hàng: <Text style={styles.bold}>{ebeln}</Text>
+            </Text>
+            <Text style={styles.text}>
+              Đơn vị: <Text style={styles.bold}>{fieldText(order.BUKRS)}</Text>
+            </Text>
+          </View>
+        </Pressable>
+        {released ? (
+          <Text style={styles.released} testID={`orderReleased-${index}`}>
+            Đã phê duyệt
+          </Text>
+        ) : (
+          <Pressable
+            style={[commonStyles.btnRelease, styles.release]}
+            onPress={onPressRelease}
+            accessibilityRole="button"
+            accessibilityLabel={`Phê duyệt đơn hàng ${ebeln}`}
+            testID={`orderRelease-${index}`}
+          >
+            <Ionicons name="lock-open" size={16} color={colors.white} />
+            <Text style={commonStyles.btnText}>Release</Text>
+          </Pressable>
+        )}
+      </View>
+      {state.showDetail && (
+        <View style={styles.detail} testID={`orderDetail-${index}`}>
+          <Text style={[styles.text, styles.bold]}>{fieldText(order.BUTXT)}</Text>
+          <Pressable
+            style={styles.itemsToggle}
+            onPress={toggleItems}
+            accessibilityRole="button"
+            accessibilityLabel={`Mặt hàng của đơn hàng ${ebeln}`}
+            aria-expanded={state.showItems}
+            testID={`orderItemsToggle-${index}`}
+          >
+            <Ionicons name={state.showItems ? 'remove' : 'add'} size={20} color={colors.primary} />
+            <Text style={styles.text}>Mặt hàng</Text>
+          </Pressable>
+          {state.showItems &&
+            itemsOf(order).map((line, position) => (
+              <OrderItem key={position} item={line} testID={`orderItem-${index}-${position}`} />
+            ))}
+        </View>
+      )}
+      <Loading loading={state.loading} />
+    </Pressable>
+  );
+}
+
+/** One order card; it redraws when it is given another record, place or list length. */
+export const Order = memo(OrderCard);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  lastCard: { marginBottom: 80 },
+  upper: { flexDirection: 'row', alignItems: 'center' },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  heading: { flex: 1, marginLeft: 8 },
+  text: { fontSize: 14, color: colors.text, lineHeight: 20 },
+  bold: { fontWeight: 'bold' },
+  release: { flexDirection: 'row', gap: 6, minHeight: 36, paddingHorizontal: 12 },
+  released: { fontStyle: 'italic', color: fontColor.grey, fontSize: 14 },
+  detail: { marginTop: 8, paddingLeft: 30 },
+  itemsToggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+});

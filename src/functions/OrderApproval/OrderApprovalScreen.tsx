@@ -1,0 +1,114 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Order } from './Order';
+import { Parameters } from './Parameters';
+import { RELEASED, type OrderRecord, orderOf } from './records';
+import { ScrollTopButton } from './ScrollTopButton';
+
+const SCROLL_DELAY_MS = 100;
+
+interface ScreenState {
+  data: OrderRecord[];
+  showScrollTop: boolean;
+  /** Flipped by every search result and every local release, so the list redraws. */
+  searched: boolean;
+  released: boolean;
+}
+
+const INITIAL_STATE: ScreenState = {
+  data: [],
+  showScrollTop: false,
+  searched: false,
+  released: false,
+};
+
+// Cards are keyed by place: a card's open or closed state stays with its place across searches.
+function positionKey(_order: OrderRecord, index: number): string {
+  return String(index);
+}
+
+/** "Phê duyệt đơn hàng": search purchase orders and release them one at a time. */
+export function OrderApprovalScreen() {
+  const [state, setState] = useState<ScreenState>(INITIAL_STATE);
+  const listRef = useRef<FlatList<OrderRecord>>(null);
+
+  const getData = useCallback((rows: OrderRecord[]) => {
+    setState((s) => ({ ...s, data: rows, searched: !s.searched }));
+    if (rows.length > 0) {
+      setTimeout(
+        () => listRef.current?.scrollToIndex({ index: 0, animated: true }),
+        SCROLL_DELAY_MS,
+      );
+    }
+  }, []);
+
+  const releaseOrder = useCallback((index: number) => {
+    setState((s) => ({
+      ...s,
+      data: s.data.map((row, position) =>
+        position === index ? { ...orderOf(row), FRGKE: RELEASED } : row,
+      ),
+      released: !s.released,
+    }));
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const showScrollTop = event.nativeEvent.contentOffset.y > 0;
+    setState((s) => (s.showScrollTop === showScrollTop ? s : { ...s, showScrollTop }));
+  }, []);
+
+  // The first card may not be laid out yet right after a search; its estimated place will do.
+  const onScrollToIndexFailed = useCallback(
+    ({ averageItemLength, index }: { averageItemLength: number; index: number }) =>
+      listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true }),
+    [],
+  );
+
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+
+  const arrayLength = state.data.length;
+  const renderItem = useCallback<ListRenderItem<OrderRecord>>(
+    ({ item, index }) => (
+      <Order index={index} item={item} arrayLength={arrayLength} releaseOrder={releaseOrder} />
+    ),
+    [arrayLength, releaseOrder],
+  );
+
+  const header = useMemo(() => <Parameters getData={getData} />, [getData]);
+
+  return (
+    <View style={styles.screen} testID="orderApprovalScreen">
+      <FlatList
+        ref={listRef}
+        data={state.data}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        extraData={`${state.searched}-${state.released}`}
+        ListHeaderComponent={header}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        keyboardShouldPersistTaps="handled"
+        testID="orderApprovalList"
+      />
+      {state.showScrollTop && arrayLength > 0 && (
+        <ScrollTopButton onPress={scrollToTop} testID="orderApprovalScrollTop" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+});
