@@ -1,0 +1,290 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getParams, joinLookupErrors } from '@/api/getParams';
+import { useSession } from '@/app/AuthContext';
+import { showAlert } from '@/commons/alert';
+import { ModalSearch } from '@/commons/ModalSearch';
+import type { ValueRow } from '@/commons/searchText';
+import { colors, commonStyles } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import { getQlvInfo } from './getQlvInfo';
+import { fieldText, isRecord } from './records';
+
+const ALERT_DELAY_MS = 100;
+
+type PickerKind = 'bukrs' | 'report';
+
+interface SheetState {
+  bukrs: string;
+  bukrsText: string;
+  month: string;
+  year: string;
+  reportCode: string;
+  reportText: string;
+  ubqlvFlg: boolean;
+  arrayBukrs: ValueRow[];
+  arrayReport: ValueRow[];
+  qlvAuth: Record<string, unknown>;
+  warning: string;
+  isShowModelHelp: boolean;
+  selectType: PickerKind;
+}
+
+const INITIAL_SHEET: SheetState = {
+  bukrs: '',
+  bukrsText: '',
+  month: '',
+  year: '',
+  reportCode: '',
+  reportText: '',
+  ubqlvFlg: true,
+  arrayBukrs: [],
+  arrayReport: [],
+  qlvAuth: {},
+  warning: '',
+  isShowModelHelp: false,
+  selectType: 'bukrs',
+};
+
+function valueRows(data: unknown): ValueRow[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+interface ParametersProps {
+  getData: (header: unknown, detail: unknown) => void;
+}
+
+/** The capital report sheet: unit, month, year, report code, the consolidated option and search. */
+export function Parameters({ getData }: ParametersProps) {
+  const { setLoading } = useSession();
+  const [state, setState] = useState<SheetState>(INITIAL_SHEET);
+  const bukrsInput = useRef<TextInput>(null);
+  const reportInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const load = async () => {
+      setLoading(true);
+      const results = await Promise.all([
+        getParams({ paramName: 'qlv-rbunit' }),
+        getParams({ paramName: 'qlv-reports' }),
+        getParams({ paramName: 'qlv-auth' }),
+      ]);
+      setLoading(false);
+      if (!shown) return;
+      const [units, reports, auth] = results;
+      if (results.every((result) => result.success)) {
+        setState((s) => ({
+          ...s,
+          arrayBukrs: valueRows(units.data),
+          arrayReport: valueRows(reports.data),
+          qlvAuth: isRecord(auth.data) ? auth.data : {},
+        }));
+        return;
+      }
+      // Every reply's message counts, a successful one's too.
+      const text = joinLookupErrors(
+        results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
+      );
+      setTimeout(() => showAlert('Lỗi', text), ALERT_DELAY_MS);
+    };
+    void load();
+    return () => {
+      shown = false;
+    };
+  }, [setLoading]);
+
+  const openPicker = (selectType: PickerKind) => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, selectType, isShowModelHelp: true }));
+  };
+
+  const onPick = (row: ValueRow) =>
+    setState((s) => ({
+      ...s,
+      ...(s.selectType === 'bukrs'
+        ? { bukrs: fieldText(row.code), bukrsText: fieldText(row.name) }
+        : { reportCode: fieldText(row.code), reportText: fieldText(row.name) }),
+      isShowModelHelp: false,
+    }));
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    const { bukrs, year, month, reportCode, ubqlvFlg } = state;
+    const result = await getQlvInfo({
+      companyCode: bukrs,
+      year,
+      month,
+      report: reportCode,
+      ubqlvFlg,
+    });
+    setLoading(false);
+    if (!result) return;
+    setState((s) => ({ ...s, warning: result.msg }));
+    getData(result.data?.header, result.data?.detail);
+  };
+
+  const showOption = state.qlvAuth.FLG_TH === 'X';
+
+  return (
+    <Pressable
+      style={styles.sheet}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="capitalManagementParameters"
+    >
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          ref={bukrsInput}
+          style={[commonStyles.textInput, styles.code]}
+          value={state.bukrs}
+          onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
+          placeholder="Mã công ty"
+          placeholderTextColor={colors.placeholder}
+          maxLength={18}
+          accessibilityLabel="Mã công ty"
+          testID="capitalManagementBukrs"
+        />
+        <Pressable
+          style={styles.nameArea}
+          onPress={() => bukrsInput.current?.focus()}
+          accessibilityRole="text"
+          accessibilityLabel={state.bukrsText === '' ? 'Tên công ty' : state.bukrsText}
+          testID="capitalManagementBukrsName"
+        >
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {state.bukrsText}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => openPicker('bukrs')}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm mã công ty"
+          hitSlop={8}
+          testID="capitalManagementBukrsHelp"
+        >
+          <Ionicons name="search" size={20} color={colors.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.period}>
+        <View style={[commonStyles.textInputContainer, styles.half]}>
+          <TextInput
+            style={commonStyles.textInput}
+            value={state.month}
+            onChangeText={(month) => setState((s) => ({ ...s, month }))}
+            placeholder="Tháng"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            maxLength={2}
+            accessibilityLabel="Tháng"
+            testID="capitalManagementMonth"
+          />
+        </View>
+        <View style={[commonStyles.textInputContainer, styles.half]}>
+          <TextInput
+            style={commonStyles.textInput}
+            value={state.year}
+            onChangeText={(year) => setState((s) => ({ ...s, year }))}
+            placeholder="Năm"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            maxLength={4}
+            accessibilityLabel="Năm"
+            testID="capitalManagementYear"
+          />
+        </View>
+      </View>
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          ref={reportInput}
+          style={[commonStyles.textInput, styles.code]}
+          value={state.reportCode}
+          onChangeText={(reportCode) => setState((s) => ({ ...s, reportCode }))}
+          placeholder="Mã báo cáo"
+          placeholderTextColor={colors.placeholder}
+          maxLength={20}
+          accessibilityLabel="Mã báo cáo"
+          testID="capitalManagementReport"
+        />
+        <Pressable
+          style={styles.nameArea}
+          onPress={() => reportInput.current?.focus()}
+          accessibilityRole="text"
+          accessibilityLabel={state.reportText === '' ? 'Tên báo cáo' : state.reportText}
+          testID="capitalManagementReportName"
+        >
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {state.reportText}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => openPicker('report')}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm mã báo cáo"
+          hitSlop={8}
+          testID="capitalManagementReportHelp"
+        >
+          <Ionicons name="search" size={20} color={colors.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.searchRow}>
+        <View style={styles.option}>
+          {showOption && (
+            <Pressable
+              style={styles.checkBox}
+              onPress={() => setState((s) => ({ ...s, ubqlvFlg: !s.ubqlvFlg }))}
+              accessibilityRole="checkbox"
+              aria-checked={state.ubqlvFlg}
+              accessibilityLabel="Tổng hợp gửi UBQLV"
+              testID="capitalManagementUbqlv"
+            >
+              <Feather
+                name={state.ubqlvFlg ? 'check-square' : 'square'}
+                size={20}
+                color={colors.primary}
+              />
+              <Text style={styles.checkText}>Tổng hợp gửi UBQLV</Text>
+            </Pressable>
+          )}
+        </View>
+        <Pressable
+          style={[commonStyles.btnSearch, styles.search]}
+          onPress={() => void onSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="capitalManagementSearch"
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      {state.warning !== '' && <Warning value={state.warning} />}
+      {state.isShowModelHelp && (
+        <ModalSearch
+          isVisible
+          setVisible={(visible) => setState((s) => ({ ...s, isShowModelHelp: visible }))}
+          data={state.selectType === 'bukrs' ? state.arrayBukrs : state.arrayReport}
+          onSelect={onPick}
+          title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Mã báo cáo'}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  code: { flex: 0, minWidth: 96, maxWidth: 140 },
+  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  name: { fontSize: 14, color: colors.label },
+  period: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  option: { flex: 1 },
+  checkBox: { ...commonStyles.checkBox, paddingHorizontal: 0, gap: 8 },
+  checkText: { fontSize: 14, color: colors.text },
+  search: { width: 120 },
+});

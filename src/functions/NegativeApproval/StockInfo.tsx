@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/commons/styles';
+
+import { type StockRecord, fieldText, isEmptyRecord } from './records';
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.line} testID={testID}>
+      {label} <Text style={styles.value}>{value}</Text>
+    </Text>
+  );
+}
+
+/** The material, the plant and the current stock of the record found; the labels alone for none. */
+export function StockInfo({ data }: { data: StockRecord }) {
+  const empty = isEmptyRecord(data);
+  const text = (key: keyof StockRecord) => fieldText(data[key]);
+  return (
+    <View style={styles.card} testID="negativeApprovalStockInfo">
+      <Line
+        label="Mặt hàng:"
+        value={empty ? '' : `${text('MATNR')} - ${text('MAKTX')}`}
+        testID="negativeApprovalInfoMaterial"
+      />
+      <Line
+        label="Kho:"
+        value={empty ? '' : `${text('WERKS')} - ${text('NAME')}`}
+        testID="negativeApprovalInfoPlant"
+      />
+      <Line
+        label="Tồn hiện tại:"
+        value={empty ? '' : `${text('LBKUM')} (${text('MEINS')})`}
+        testID="negativeApprovalInfoStock"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 12,
+    gap: 8,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  line: { fontSize: 15, color: colors.label },
+  value: { fontWeight: 'bold', color: colors.text },
+});

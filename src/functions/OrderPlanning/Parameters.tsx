@@ -1,0 +1,239 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getParams } from '@/api/getParams';
+import { useSession } from '@/app/AuthContext';
+import { showAlert } from '@/commons/alert';
+import { ModalSearch } from '@/commons/ModalSearch';
+import type { ValueRow } from '@/commons/searchText';
+import { colors, commonStyles } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import { getOrderPlanning } from './getOrderPlanning';
+import { PLANNED_STATUS, type PlanParams, fieldText, isRecord } from './records';
+
+const ALERT_DELAY_MS = 100;
+
+/** The statuses the picker offers: the one the planned orders are searched in. */
+const STATUS_ROWS: ValueRow[] = [{ ...PLANNED_STATUS }];
+
+type PickerKind = 'bukrs' | 'report';
+
+interface SheetState {
+  bukrs: string;
+  bukrsText: string;
+  month: string;
+  year: string;
+  statusCode: string;
+  statusText: string;
+  arrayBukrs: ValueRow[];
+  warning: string;
+  isShowModelHelp: boolean;
+  selectType: PickerKind;
+}
+
+const INITIAL_SHEET: SheetState = {
+  bukrs: '',
+  bukrsText: '',
+  month: '',
+  year: '',
+  statusCode: PLANNED_STATUS.code,
+  statusText: PLANNED_STATUS.name,
+  arrayBukrs: [],
+  warning: '',
+  isShowModelHelp: false,
+  selectType: 'bukrs',
+};
+
+function valueRows(data: unknown): ValueRow[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+interface ParametersProps {
+  getData: (params: PlanParams, detail: unknown, isApproval: unknown) => void;
+}
+
+/** The planned order sheet: company, month, year, the status and search. */
+export function Parameters({ getData }: ParametersProps) {
+  const { setLoading } = useSession();
+  const [state, setState] = useState<SheetState>(INITIAL_SHEET);
+  const bukrsInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const load = async () => {
+      setLoading(true);
+      const reply = await getParams({ paramName: 'bukrs' });
+      setLoading(false);
+      if (!shown) return;
+      if (reply.success) {
+        setState((s) => ({ ...s, arrayBukrs: valueRows(reply.data) }));
+        return;
+      }
+      setTimeout(() => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
+    };
+    void load();
+    return () => {
+      shown = false;
+    };
+  }, [setLoading]);
+
+  const openPicker = (selectType: PickerKind) => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, selectType, isShowModelHelp: true }));
+  };
+
+  const onPick = (row: ValueRow) =>
+    setState((s) => ({
+      ...s,
+      ...(s.selectType === 'bukrs'
+        ? { bukrs: fieldText(row.code), bukrsText: fieldText(row.name) }
+        : { statusCode: fieldText(row.code), statusText: fieldText(row.name) }),
+      isShowModelHelp: false,
+    }));
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    const params: PlanParams = {
+      companyCode: state.bukrs,
+      year: state.year,
+      month: state.month,
+      status: state.statusCode,
+    };
+    const result = await getOrderPlanning(params);
+    setLoading(false);
+    if (!result) return;
+    setState((s) => ({ ...s, warning: result.msg }));
+    getData(params, result.data?.detail, result.data?.isApproval);
+  };
+
+  return (
+    <Pressable
+      style={styles.sheet}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="orderPlanningParameters"
+    >
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          ref={bukrsInput}
+          style={[commonStyles.textInput, styles.code]}
+          value={state.bukrs}
+          onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
+          placeholder="Mã công ty"
+          placeholderTextColor={colors.placeholder}
+          maxLength={18}
+          accessibilityLabel="Mã công ty"
+          testID="orderPlanningBukrs"
+        />
+        <Pressable
+          style={styles.nameArea}
+          onPress={() => bukrsInput.current?.focus()}
+          accessibilityRole="text"
+          accessibilityLabel={state.bukrsText === '' ? 'Tên công ty' : state.bukrsText}
+          testID="orderPlanningBukrsName"
+        >
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {state.bukrsText}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => openPicker('bukrs')}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm mã công ty"
+          hitSlop={8}
+          testID="orderPlanningBukrsHelp"
+        >
+          <Ionicons name="search" size={20} color={colors.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.period}>
+        <View style={[commonStyles.textInputContainer, styles.half]}>
+          <TextInput
+            style={commonStyles.textInput}
+            value={state.month}
+            onChangeText={(month) => setState((s) => ({ ...s, month }))}
+            placeholder="Tháng"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            maxLength={2}
+            accessibilityLabel="Tháng"
+            testID="orderPlanningMonth"
+          />
+        </View>
+        <View style={[commonStyles.textInputContainer, styles.half]}>
+          <TextInput
+            style={commonStyles.textInput}
+            value={state.year}
+            onChangeText={(year) => setState((s) => ({ ...s, year }))}
+            placeholder="Năm"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            maxLength={4}
+            accessibilityLabel="Năm"
+            testID="orderPlanningYear"
+          />
+        </View>
+      </View>
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          style={[commonStyles.textInput, styles.code]}
+          value={state.statusCode}
+          editable={false}
+          accessibilityLabel="Trạng thái"
+          testID="orderPlanningStatus"
+        />
+        <Text
+          style={[styles.name, styles.nameArea]}
+          numberOfLines={1}
+          testID="orderPlanningStatusName"
+        >
+          {state.statusText}
+        </Text>
+        <Pressable
+          onPress={() => openPicker('report')}
+          accessibilityRole="button"
+          accessibilityLabel="Chọn trạng thái"
+          hitSlop={8}
+          testID="orderPlanningStatusHelp"
+        >
+          <Ionicons name="search" size={20} color={colors.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.searchRow}>
+        <Pressable
+          style={[commonStyles.btnSearch, styles.search]}
+          onPress={() => void onSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="orderPlanningSearch"
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      {state.warning !== '' && <Warning value={state.warning} />}
+      {state.isShowModelHelp && (
+        <ModalSearch
+          isVisible
+          setVisible={(visible) => setState((s) => ({ ...s, isShowModelHelp: visible }))}
+          data={state.selectType === 'bukrs' ? state.arrayBukrs : STATUS_ROWS}
+          onSelect={onPick}
+          title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Trạng thái'}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  code: { flex: 0, minWidth: 96, maxWidth: 140 },
+  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  name: { fontSize: 14, color: colors.label, textAlignVertical: 'center' },
+  period: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  searchRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  search: { width: 120 },
+});

@@ -1,0 +1,275 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getParams, joinLookupErrors } from '@/api/getParams';
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { DateTimeField } from '@/commons/DateTimeField';
+import { getCurrentDate } from '@/commons/dates';
+import { ModalSearch } from '@/commons/ModalSearch';
+import type { ValueRow } from '@/commons/searchText';
+import { colors, commonStyles } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import { getDhnInfo } from './getDhnInfo';
+import { type DhnParams, fieldText, managedLists } from './records';
+
+const ALERT_DELAY_MS = 100;
+
+type PickerKind = 'company' | 'plant';
+
+interface SheetState {
+  arrayCompany: ValueRow[];
+  arrayPlant: ValueRow[];
+  companyCode: string;
+  companyName: string;
+  plantCode: string;
+  plantName: string;
+  date: string;
+  plantFlg: string;
+  lttFlg: string;
+  tonDauNgayFlg: string;
+  isVisible: boolean;
+  selectType: PickerKind;
+  loading: boolean;
+  warning: string;
+}
+
+function initialSheet(): SheetState {
+  return {
+    arrayCompany: [],
+    arrayPlant: [],
+    companyCode: '',
+    companyName: '',
+    plantCode: '',
+    plantName: '',
+    date: getCurrentDate(),
+    plantFlg: 'X',
+    lttFlg: 'X',
+    tonDauNgayFlg: 'X',
+    isVisible: false,
+    selectType: 'company',
+    // Up until the three lookups have answered.
+    loading: true,
+    warning: '',
+  };
+}
+
+/** The options of the report: always set, shown ticked and not changeable. */
+const OPTIONS: readonly { key: 'plantFlg' | 'lttFlg' | 'tonDauNgayFlg'; label: string }[] = [
+  { key: 'plantFlg', label: 'Chi tiết theo kho' },
+  { key: 'lttFlg', label: 'LTT' },
+  { key: 'tonDauNgayFlg', label: 'Tồn đầu ngày' },
+];
+
+interface ParametersProps {
+  getData: (data: unknown, params: DhnParams) => void;
+}
+
+/** The company, plant and date sheet of the resource management report. */
+export function Parameters({ getData }: ParametersProps) {
+  const [state, setState] = useState<SheetState>(initialSheet);
+  const companyInput = useRef<TextInput>(null);
+  const plantInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const getArrayParam = async () => {
+      const results = await Promise.all([
+        getParams({ paramName: 'bukrs' }),
+        getParams({ paramName: 'werks' }),
+        getParams({ paramName: 'plant-rel' }),
+      ]);
+      if (!shown) return;
+      if (results.every((result) => result.success)) {
+        const [companies, plants, relations] = results;
+        const lists = managedLists(companies.data, plants.data, relations.data);
+        setState((s) => ({ ...s, ...lists, loading: false }));
+        return;
+      }
+      setState((s) => ({ ...s, loading: false }));
+      // Every reply's message counts, a successful one's too.
+      const text = joinLookupErrors(
+        results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
+      );
+      setTimeout(() => showAlert('Lỗi', text), ALERT_DELAY_MS);
+    };
+    void getArrayParam();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const openPicker = (selectType: PickerKind) => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, selectType, isVisible: true }));
+  };
+
+  const onPick = (row: ValueRow) =>
+    setState((s) => ({
+      ...s,
+      ...(s.selectType === 'company'
+        ? { companyCode: fieldText(row.code), companyName: fieldText(row.name) }
+        : { plantCode: fieldText(row.code), plantName: fieldText(row.name) }),
+      isVisible: false,
+    }));
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, loading: true, warning: '' }));
+    const params: DhnParams = {
+      companyCode: state.companyCode,
+      plantCode: state.plantCode,
+      date: state.date,
+      plantFlg: state.plantFlg,
+      lttFlg: state.lttFlg,
+      tonDauNgayFlg: state.tonDauNgayFlg,
+    };
+    const result = await getDhnInfo(params);
+    // Without a result the session has ended; the overlay stays until the screen goes.
+    if (!result) return;
+    setState((s) => ({ ...s, loading: false, warning: result.msg }));
+    getData(result.data, params);
+  };
+
+  return (
+    <Pressable
+      style={styles.sheet}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="resourceManagementParameters"
+    >
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          ref={companyInput}
+          style={[commonStyles.textInput, styles.code]}
+          value={state.companyCode}
+          onChangeText={(companyCode) => setState((s) => ({ ...s, companyCode, companyName: '' }))}
+          placeholder="Mã công ty "
+          placeholderTextColor={colors.placeholder}
+          keyboardType="numeric"
+          maxLength={4}
+          accessibilityLabel="Mã công ty"
+          testID="resourceManagementCompany"
+        />
+        <Pressable
+          style={styles.nameArea}
+          onPress={() => companyInput.current?.focus()}
+          accessibilityRole="text"
+          accessibilityLabel={state.companyName === '' ? 'Tên công ty' : state.companyName}
+          testID="resourceManagementCompanyName"
+        >
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {state.companyName}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => openPicker('company')}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm mã công ty"
+          hitSlop={8}
+          testID="resourceManagementCompanyHelp"
+        >
+          <Ionicons name="search" size={20} color={colors.icon} />
+        </Pressable>
+      </View>
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          ref={plantInput}
+          style={[commonStyles.textInput, styles.code]}
+          value={state.plantCode}
+          onChangeText={(plantCode) => setState((s) => ({ ...s, plantCode, plantName: '' }))}
+          placeholder="Mã kho"
+          placeholderTextColor={colors.placeholder}
+          maxLength={4}
+          accessibilityLabel="Mã kho"
+          testID="resourceManagementPlant"
+        />
+        <Pressable
+          style={styles.nameArea}
+          onPress={() => plantInput.current?.focus()}
+          accessibilityRole="text"
+          accessibilityLabel={state.plantName === '' ? 'Tên kho' : state.plantName}
+          testID="resourceManagementPlantName"
+        >
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {state.plantName}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => openPicker('plant')}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm mã kho"
+          hitSlop={8}
+          testID="resourceManagementPlantHelp"
+        >
+          <Ionicons name="search" size={20} color={colors.icon} />
+        </Pressable>
+      </View>
+      <Text style={commonStyles.titleInput}>Ngày tồn kho</Text>
+      <DateTimeField
+        modeDate="date"
+        initialValue={state.date}
+        setValueDate={(date) => setState((s) => ({ ...s, date }))}
+        name="resourceManagementDate"
+        accessibilityLabel="Ngày tồn kho"
+      />
+      <View style={styles.searchRow}>
+        <View style={styles.options}>
+          {OPTIONS.map(({ key, label }) => (
+            <View
+              key={key}
+              style={styles.option}
+              accessible
+              accessibilityRole="checkbox"
+              aria-checked={state[key] === 'X'}
+              aria-disabled
+              accessibilityLabel={label}
+              testID={`resourceManagementOption-${key}`}
+            >
+              <Feather
+                name={state[key] === 'X' ? 'check-square' : 'square'}
+                size={18}
+                color={colors.placeholder}
+              />
+              <Text style={styles.optionText}>{label}</Text>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          style={[commonStyles.btnSearch, styles.search]}
+          onPress={() => void onSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="resourceManagementSearch"
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      {state.warning !== '' && <Warning value={state.warning} />}
+      {state.isVisible && (
+        <ModalSearch
+          isVisible
+          setVisible={(isVisible) => setState((s) => ({ ...s, isVisible }))}
+          data={state.selectType === 'company' ? state.arrayCompany : state.arrayPlant}
+          onSelect={onPick}
+          title={state.selectType === 'company' ? 'Mã công ty' : 'Mã kho'}
+        />
+      )}
+      <Loading loading={state.loading} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  code: { flex: 0, minWidth: 96, maxWidth: 140 },
+  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  name: { fontSize: 14, color: colors.label },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  options: { flex: 1, gap: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
+  optionText: { fontSize: 14, color: colors.text },
+  search: { width: 120 },
+});

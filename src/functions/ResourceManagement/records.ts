@@ -1,0 +1,78 @@
+import type { ValueRow } from '@/commons/searchText';
+import type { ColumnDescriptor, TableLine } from '@/commons/TableContent';
+
+/** The parameters of a stock search, kept by the screen for the result on show. */
+export interface DhnParams {
+  companyCode: string;
+  plantCode: string;
+  /** A date text, DD/MM/YYYY. */
+  date: string;
+  /** "X": detail by plant. */
+  plantFlg: string;
+  /** "X": the option "LTT". */
+  lttFlg: string;
+  /** "X": opening stock of the day. */
+  tonDauNgayFlg: string;
+}
+
+export const EMPTY_PARAMS: DhnParams = {
+  companyCode: '',
+  plantCode: '',
+  date: '',
+  plantFlg: '',
+  lttFlg: '',
+  tonDauNgayFlg: '',
+};
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field as shown or sent: texts as they are, finite numbers printed, anything else empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The stock rows of a search result; anything but a list counts as none. */
+export function rowsOf(data: unknown): TableLine[] {
+  const detail = isRecord(data) ? data.detail : undefined;
+  return Array.isArray(detail) ? detail.filter(isRecord) : [];
+}
+
+/** Whether a search result says its parameters were confirmed already. */
+export function approvedIn(data: unknown): boolean {
+  return isRecord(data) && data.isApproval === true;
+}
+
+function records(data: unknown): Record<string, unknown>[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/**
+ * The companies and plants the pickers offer: those that a plant relation marked for this function
+ * names, each list in its own order.
+ */
+export function managedLists(
+  companies: unknown,
+  plants: unknown,
+  relations: unknown,
+): { arrayCompany: ValueRow[]; arrayPlant: ValueRow[] } {
+  const marked = records(relations).filter((relation) => relation.DHN_FLG === 'X');
+  const companyCodes = new Set(marked.map((relation) => fieldText(relation.BUKRS)));
+  const plantCodes = new Set(marked.map((relation) => fieldText(relation.WERKS_SS)));
+  return {
+    arrayCompany: records(companies).filter((row) => companyCodes.has(fieldText(row.code))),
+    arrayPlant: records(plants).filter((row) => plantCodes.has(fieldText(row.code))),
+  };
+}
+
+export const RESOURCE_COLUMNS: readonly ColumnDescriptor[] = [
+  { field: 'MATNR', type: 'C', descr: 'Mã H.Hóa', freeze: true },
+  { field: 'MAKTX', type: 'C', descr: 'Tên H.Hóa' },
+  { field: 'QUAN_N3', type: 'N', descr: 'Tồn đầu ngày' },
+  { field: 'MENGE_B_N05', type: 'N', descr: 'Tồn N05' },
+  { field: 'MENGE_B_N40', type: 'N', descr: 'Tồn N40' },
+  { field: 'MENGE_B_P10', type: 'N', descr: 'Tồn P10' },
+];

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CONNECTION_FAILED, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+
+import { serverControls } from '../../../server/app';
+import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import { confirmDhn } from './confirmDhn';
+import { getDhnInfo } from './getDhnInfo';
+
+jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
+
+let service: FastifyInstance;
+
+beforeAll(async () => {
+  service = await startService();
+  initHttpRequest(jest.fn());
+  setBaseUrl('prd', 'api');
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  await resetService(service);
+  setAuthToken(await tokenFor(service, 'ADMIN01'));
+});
+
+function sentTo(path: string) {
+  return serverControls(service)
+    .requests()
+    .filter((entry) => entry.url.endsWith(path));
+}
+
+const params = {
+  companyCode: '1100',
+  plantCode: 'HN01',
+  date: '15/03/2026',
+  plantFlg: 'X',
+  lttFlg: 'X',
+  tonDauNgayFlg: 'X',
+};
+
+const KEYS = ['companyCode', 'plantCode', 'date', 'plantFlg', 'lttFlg', 'tonDauNgayFlg'];
+
+describe('getDhnInfo', () => {
+  it('posts the parameters in order and gives the rows and the confirmation state', async () => {
+    const result = await getDhnInfo(params);
+    const [sent] = sentTo('/dhn-info');
+    expect(sent?.url).toBe('/prd/mobile/api/dhn-info');
+    expect(Object.keys(sent?.body as object)).toEqual(KEYS);
+    expect(sent?.body).toEqual(params);
+    expect(result).toMatchObject({ success: true, msg: '', data: { isApproval: false } });
+  });
+
+  it('sends an option that is not set as ""', async () => {
+    await getDhnInfo({ ...params, lttFlg: '', tonDauNgayFlg: 'yes' });
+    expect(sentTo('/dhn-info')[0]?.body).toMatchObject({
+      plantFlg: 'X',
+      lttFlg: '',
+      tonDauNgayFlg: '',
+    });
+  });
+
+  it.each([
+    ['the refusal', undefined, { success: false, msg: 'Chưa nhập mã kho', data: {} }],
+    [
+      'the connection message and an empty list after a 500 reply',
+      'status500',
+      { success: false, msg: CONNECTION_FAILED, data: [] },
+    ],
+    ['no result after a 401 reply', 'status401', undefined],
+  ])('gives %s', async (_case, kind, expected) => {
+    if (kind) await injectFault(service, { path: '/dhn-info', kind });
+    expect(await getDhnInfo({ ...params, plantCode: '' })).toEqual(expected);
+  });
+});
+
+describe('confirmDhn', () => {
+  it('posts the parameters as held, in order, and gives the reply as it is', async () => {
+    expect(await confirmDhn(params)).toEqual({
+      success: true,
+      msg: 'Xác nhận dữ liệu thành công',
+      data: null,
+    });
+    const [sent] = sentTo('/dhn-confirm');
+    expect(Object.keys(sent?.body as object)).toEqual(KEYS);
+    expect(sent?.body).toEqual(params);
+  });
+
+  it('gives no result when the session has expired', async () => {
+    await injectFault(service, { path: '/dhn-confirm', kind: 'status401' });
+    expect(await confirmDhn(params)).toBeUndefined();
+  });
+});
