@@ -17,7 +17,7 @@ import { Parameters } from './Parameters';
 import { type DeliveryRecord, isChecked } from './records';
 import { Release } from './Release';
 import { releaseDeliveries } from './releaseDeliveries';
-import { ScrollTopButton } from './ScrollTopButton';
+import { ScrollTopButton } from '@/commons/ScrollTopButton';
 
 const SCROLL_DELAY_MS = 100;
 

@@ -11,7 +11,7 @@ import {
 import { Order } from './Order';
 import { Parameters } from './Parameters';
 import { RELEASED, type OrderRecord, orderOf } from './records';
-import { ScrollTopButton } from './ScrollTopButton';
+import { ScrollTopButton } from '@/commons/ScrollTopButton';
 
 const SCROLL_DELAY_MS = 100;
 
