@@ -1,0 +1,73 @@
+'use dom';
+
+import { type EChartsCoreOption, type EChartsType, init, use as installParts } from 'echarts/core';
+import { install as BarChart } from 'echarts/lib/chart/bar/install.js';
+import { install as AxisPointerComponent } from 'echarts/lib/component/axisPointer/install.js';
+import { install as GridComponent } from 'echarts/lib/component/grid/installSimple.js';
+import { install as TitleComponent } from 'echarts/lib/component/title/install.js';
+import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
+import type { DOMProps } from 'expo/dom';
+import { IS_DOM } from 'expo/dom';
+import { useEffect, useRef } from 'react';
+
+import { chartSummary } from './summary';
+import type { ColumnChartOption } from './types';
+
+installParts([
+  BarChart,
+  TitleComponent,
+  TooltipComponent,
+  GridComponent,
+  AxisPointerComponent,
+  SVGRenderer,
+]);
+
+interface ChartPageProps {
+  option: ColumnChartOption;
+  width: number;
+  height: number;
+  dom?: DOMProps;
+}
+
+/**
+ * The chart's page: on phones a web page of its own inside a web view (shipped with the app, so it
+ * works offline), on the web a part of the page. It only ever receives the configuration as data
+ * and redraws when that changes.
+ */
+export default function ChartPage({ option, width, height }: ChartPageProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChartsType | null>(null);
+  // The configuration arrives again, as an equal copy, whenever the web view re-sends its props.
+  const serialised = JSON.stringify(option);
+
+  useEffect(() => {
+    if (IS_DOM) document.body.style.margin = '0';
+    if (!host.current) return undefined;
+    const instance = init(host.current, undefined, { renderer: 'svg' });
+    chart.current = instance;
+    return () => {
+      chart.current = null;
+      instance.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    chart.current?.resize({ width, height });
+  }, [width, height]);
+
+  useEffect(() => {
+    chart.current?.setOption(JSON.parse(serialised) as EChartsCoreOption, { notMerge: true });
+  }, [serialised]);
+
+  return (
+    <div
+      role="img"
+      aria-label={chartSummary(option)}
+      data-testid="chartPage"
+      style={{ width, height, overflow: 'hidden' }}
+    >
+      <div ref={host} data-testid="chartPageCanvas" style={{ width, height }} />
+    </div>
+  );
+}

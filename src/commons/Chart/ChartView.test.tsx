@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ChartView } from './ChartView';
+import type { ColumnChartOption } from './types';
+
+// The page runs in a web view (or the browser's DOM), which Jest has neither of; this stand-in
+// records what the page is handed.
+const mockPageProps: Record<string, unknown>[] = [];
+jest.mock('./loadChartPage', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const page = (props: Record<string, unknown>) => {
+    mockPageProps.push(props);
+    return createElement(View, { testID: 'chartPageStandIn' });
+  };
+  return { loadChartPage: () => Promise.resolve({ default: page }) };
+});
+
+function option(values: number[], title = 'Biểu đồ sản lượng'): ColumnChartOption {
+  return {
+    animation: true,
+    title: { text: title, subtext: '' },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    legend: { show: false },
+    xAxis: {
+      type: 'category',
+      data: ['Nội địa', 'Tái xuất'],
+      axisPointer: { show: true, type: 'shadow' },
+    },
+    yAxis: { type: 'value', min: 0, name: 'L15' },
+    series: [{ type: 'bar', name: 'Sản lượng', data: values }],
+  };
+}
+
+const lastProps = () => mockPageProps[mockPageProps.length - 1];
+
+beforeEach(() => {
+  mockPageProps.length = 0;
+});
+
+describe('ChartView', () => {
+  it('loads the page with the chart and hands it the configuration and the size', async () => {
+    render(<ChartView option={option([1, 2])} width={390} height={700} testID="reportChart" />);
+    expect(await screen.findByTestId('chartPageStandIn')).toBeTruthy();
+    expect(screen.getByTestId('reportChart')).toHaveStyle({ width: 390, height: 700 });
+    expect(lastProps()).toMatchObject({
+      option: option([1, 2]),
+      width: 390,
+      height: 700,
+      dom: { style: { width: 390, height: 700 }, scrollEnabled: false },
+    });
+  });
+
+  it('hands a changed configuration on to the page', async () => {
+    const { rerender } = render(<ChartView option={option([1, 2])} width={390} height={700} />);
+    await screen.findByTestId('chartPageStandIn');
+    rerender(<ChartView option={option([5, 6], 'Biểu đồ doanh thu')} width={390} height={700} />);
+    expect(lastProps()?.option).toEqual(option([5, 6], 'Biểu đồ doanh thu'));
+  });
+
+  it('passes only data across, never a function', async () => {
+    render(<ChartView option={option([1, 2])} width={390} height={700} />);
+    await screen.findByTestId('chartPageStandIn');
+    const { dom: _dom, ...props } = lastProps() ?? {};
+    expect(JSON.parse(JSON.stringify(props))).toEqual(props);
+  });
+});

@@ -1,0 +1,176 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Loading } from '@/app/Loading';
+import { showAlert } from '@/commons/alert';
+import { DateTimeField } from '@/commons/DateTimeField';
+import { getCurrentDate, getCurrentHours } from '@/commons/dates';
+import { colors, commonStyles, fontColor } from '@/commons/styles';
+import { Warning } from '@/commons/Warning';
+
+import { type PriceCycleRecord, getPriceCycles, savePriceCycle } from './priceCycles';
+import type { DeclarePoVariant } from './variants';
+
+interface ParametersProps {
+  variant: DeclarePoVariant;
+  /** Replaces the screen's list with the records of a successful search. */
+  getData: (records: PriceCycleRecord[]) => void;
+}
+
+interface SheetState {
+  month: string;
+  year: string;
+  date: string;
+  hours: string;
+  period: string;
+  warning: string;
+  loading: boolean;
+}
+
+const OUTCOME_DELAY_MS = 100;
+
+/** The month and year of the search, and the date, time and period of a new cycle. */
+export function Parameters({ variant, getData }: ParametersProps) {
+  const [state, setState] = useState<SheetState>(() => ({
+    month: '',
+    year: '',
+    date: getCurrentDate(),
+    hours: getCurrentHours(),
+    period: '',
+    warning: '',
+    loading: false,
+  }));
+  const update = (changes: Partial<SheetState>) => setState((s) => ({ ...s, ...changes }));
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    update({ loading: true, warning: '' });
+    const result = await getPriceCycles(variant, { year: state.year, month: state.month });
+    update({ warning: result.msg, loading: false });
+    if (result.success) getData(result.data ?? []);
+  };
+
+  const onCreate = async () => {
+    Keyboard.dismiss();
+    update({ loading: true, warning: '' });
+    const result = await savePriceCycle(variant, {
+      date: state.date,
+      time: state.hours,
+      period: state.period,
+    });
+    update({ loading: false });
+    if (!result) return;
+    const title = `Thêm chu kỳ giá ${result.success ? 'thành công' : 'thất bại'}`;
+    setTimeout(() => showAlert(title, result.msg), OUTCOME_DELAY_MS);
+  };
+
+  return (
+    <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.row}>
+        <View style={[commonStyles.textInputContainer, styles.month]}>
+          <TextInput
+            style={[commonStyles.textInput, styles.input]}
+            value={state.month}
+            onChangeText={(month) => update({ month })}
+            placeholder="Tháng"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            maxLength={2}
+            accessibilityLabel="Tháng"
+            testID="declarePoMonth"
+          />
+        </View>
+        <View style={[commonStyles.textInputContainer, styles.year]}>
+          <TextInput
+            style={[commonStyles.textInput, styles.input]}
+            value={state.year}
+            onChangeText={(year) => update({ year })}
+            placeholder="Năm"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            maxLength={4}
+            accessibilityLabel="Năm"
+            testID="declarePoYear"
+          />
+        </View>
+        <Pressable
+          style={[commonStyles.btnSearch, styles.search]}
+          onPress={onSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID="declarePoSearch"
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <DateTimeField
+            modeDate="time"
+            initialValue={state.hours}
+            setValueDate={(hours) => update({ hours })}
+            name="declarePoTime"
+            accessibilityLabel="Thời gian"
+          />
+        </View>
+        <Pressable
+          style={styles.add}
+          onPress={onCreate}
+          accessibilityRole="button"
+          accessibilityLabel="Thêm chu kỳ giá"
+          testID="declarePoAdd"
+        >
+          <Ionicons name="add" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <DateTimeField
+            modeDate="date"
+            initialValue={state.date}
+            setValueDate={(date) => update({ date })}
+            name="declarePoDate"
+            accessibilityLabel="Ngày CKG"
+          />
+        </View>
+        <View style={[commonStyles.textInputContainer, styles.period]}>
+          <TextInput
+            style={[commonStyles.textInput, styles.input, styles.centred]}
+            value={state.period}
+            onChangeText={(period) => update({ period })}
+            placeholder="Kỳ"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            maxLength={2}
+            accessibilityLabel="Kỳ"
+            testID="declarePoPeriod"
+          />
+        </View>
+      </View>
+      {state.warning !== '' && <Warning value={state.warning} />}
+      <Loading loading={state.loading} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 10, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  month: { flex: 2 },
+  year: { flex: 3 },
+  search: { flex: 3, marginVertical: 0 },
+  field: { flex: 1 },
+  add: {
+    width: 56,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: fontColor.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  period: { width: 56 },
+  // Browsers give inputs an intrinsic width that would otherwise widen the row.
+  input: { minWidth: 0 },
+  centred: { textAlign: 'center' },
+});

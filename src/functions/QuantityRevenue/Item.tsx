@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/commons/styles';
+
+import { type Material, materialFigure, textOf } from './reportData';
+
+interface ItemProps {
+  material: Material;
+  quantity: boolean;
+  /** Opens or closes the group's material lines. */
+  onPress: () => void;
+  testID: string;
+}
+
+/** One material of a group: its text and, in bold, its figure, then the unit in parentheses. */
+function MaterialLine({ material, quantity, onPress, testID }: ItemProps) {
+  const { value, unit } = materialFigure(material, quantity);
+  const name = textOf(material.MAKTX);
+  return (
+    <Pressable
+      style={styles.line}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: ${value} (${unit})`}
+      testID={testID}
+    >
+      <Text style={styles.text}>
+        {name}: <Text style={styles.bold}>{value}</Text> ({unit})
+      </Text>
+    </Pressable>
+  );
+}
+
+export const Item = memo(MaterialLine);
+
+const styles = StyleSheet.create({
+  line: { paddingVertical: 6, paddingLeft: 32, paddingRight: 8 },
+  text: { fontSize: 14, color: colors.text },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,23 @@
+import type { ColumnChartOption } from '@/commons/Chart/types';
+
+import { type ChartEntry, QUANTITY_UNIT } from './reportData';
+
+export const CATEGORIES = ['Nội địa', 'Tái xuất'];
+
+/** The column chart of an entry: domestic against re-export, in the entry's measure. */
+export function chartOptionOf(entry: ChartEntry): ColumnChartOption {
+  const values = entry.unit === QUANTITY_UNIT ? entry.sanluong : entry.doanhthu;
+  return {
+    animation: true,
+    title: { text: entry.title, subtext: '' },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    legend: { show: false },
+    xAxis: {
+      type: 'category',
+      data: [...CATEGORIES],
+      axisPointer: { show: true, type: 'shadow' },
+    },
+    yAxis: { type: 'value', min: 0, name: entry.unit },
+    series: [{ type: 'bar', name: entry.name, data: [...values] }],
+  };
+}
