@@ -58,7 +58,7 @@ export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: D
         accessibilityValue={{ text }}
         testID={`${testID}Text`}
       >
-        <Text style={commonStyles.textInput} numberOfLines={1}>
+        <Text style={[commonStyles.textInput, styles.value]} numberOfLines={1}>
           {text}
         </Text>
       </Pressable>
@@ -96,6 +96,8 @@ export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: D
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, justifyContent: 'center', minHeight: 40 },
+  // A Text draws from its top; the line height centres the value like a text input's.
+  value: { lineHeight: 40 },
   headerIOS: {
     textAlign: 'center',
     fontSize: 15,

@@ -34,7 +34,7 @@ export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: D
   return (
     <View style={styles.row}>
       <View style={styles.text} testID={`${testID}Text`}>
-        <Text style={commonStyles.textInput} numberOfLines={1}>
+        <Text style={[commonStyles.textInput, styles.value]} numberOfLines={1}>
           {text}
         </Text>
       </View>
@@ -69,4 +69,6 @@ const inputStyle = {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', position: 'relative' },
   text: { flex: 1, justifyContent: 'center', minHeight: 40 },
+  // A Text draws from its top; the line height centres the value like a text input's.
+  value: { lineHeight: 40 },
 });

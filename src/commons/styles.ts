@@ -36,6 +36,8 @@ export const commonStyles = StyleSheet.create({
   },
   textInput: {
     flex: 1,
+    // A browser's text field asks for ~20 characters of width unless told it may shrink.
+    minWidth: 0,
     height: 40,
     paddingVertical: 0,
     fontSize: 15,
