@@ -2,13 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import { ORIGINAL_URL } from '@/api/settings';
 
-import { type ServerOptions, createServer } from '../server/app';
+import { type ServerOptions, createServer, serverControls } from '../server/app';
 
 /** Starts the substitute service on this Jest worker's loopback port, with its test controls on. */
 export async function startService(options: ServerOptions = {}): Promise<FastifyInstance> {
   const service = createServer({ controls: true, ...options });
   await service.listen({ port: Number(new URL(ORIGINAL_URL).port), host: '127.0.0.1' });
   return service;
+}
+
+/** The requests the service has logged whose path ends with `path`, oldest first. */
+export function requestsTo(service: FastifyInstance, path: string) {
+  return serverControls(service)
+    .requests()
+    .filter((entry) => entry.url.endsWith(path));
 }
 
 export async function injectFault(

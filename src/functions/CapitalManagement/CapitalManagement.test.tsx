@@ -6,8 +6,14 @@ import { showAlert } from '@/commons/alert';
 import { fontColor } from '@/commons/styles';
 import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
 
-import { seedUsers, serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import { seedUsers } from '../../../server/app';
+import {
+  injectFault,
+  requestsTo,
+  resetService,
+  startService,
+  tokenFor,
+} from '../../../test/service';
 import { CapitalManagement } from './CapitalManagement';
 
 jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -44,11 +50,7 @@ beforeEach(async () => {
   jest.mocked(showAlert).mockReset();
 });
 
-function sentTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
+const sentTo = (path: string) => requestsTo(service, path);
 
 let session = fakeSession();
 

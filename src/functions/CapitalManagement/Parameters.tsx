@@ -1,10 +1,11 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { Feather } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
@@ -61,8 +62,6 @@ interface ParametersProps {
 export function Parameters({ getData }: ParametersProps) {
   const { setLoading } = useSession();
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
-  const bukrsInput = useRef<TextInput>(null);
-  const reportInput = useRef<TextInput>(null);
 
   useEffect(() => {
     let shown = true;
@@ -137,39 +136,16 @@ export function Parameters({ getData }: ParametersProps) {
       accessible={false}
       testID="capitalManagementParameters"
     >
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          ref={bukrsInput}
-          style={[commonStyles.textInput, styles.code]}
-          value={state.bukrs}
-          onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
-          placeholder="Mã công ty"
-          placeholderTextColor={colors.placeholder}
-          maxLength={18}
-          accessibilityLabel="Mã công ty"
-          testID="capitalManagementBukrs"
-        />
-        <Pressable
-          style={styles.nameArea}
-          onPress={() => bukrsInput.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={state.bukrsText === '' ? 'Tên công ty' : state.bukrsText}
-          testID="capitalManagementBukrsName"
-        >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {state.bukrsText}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openPicker('bukrs')}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm mã công ty"
-          hitSlop={8}
-          testID="capitalManagementBukrsHelp"
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CodeField
+        value={state.bukrs}
+        onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
+        placeholder="Mã công ty"
+        maxLength={18}
+        accessibilityLabel="Mã công ty"
+        name={{ text: state.bukrsText, emptyLabel: 'Tên công ty' }}
+        picker={{ onOpen: () => openPicker('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
+        testID="capitalManagementBukrs"
+      />
       <View style={styles.period}>
         <View style={[commonStyles.textInputContainer, styles.half]}>
           <TextInput
@@ -198,39 +174,16 @@ export function Parameters({ getData }: ParametersProps) {
           />
         </View>
       </View>
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          ref={reportInput}
-          style={[commonStyles.textInput, styles.code]}
-          value={state.reportCode}
-          onChangeText={(reportCode) => setState((s) => ({ ...s, reportCode }))}
-          placeholder="Mã báo cáo"
-          placeholderTextColor={colors.placeholder}
-          maxLength={20}
-          accessibilityLabel="Mã báo cáo"
-          testID="capitalManagementReport"
-        />
-        <Pressable
-          style={styles.nameArea}
-          onPress={() => reportInput.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={state.reportText === '' ? 'Tên báo cáo' : state.reportText}
-          testID="capitalManagementReportName"
-        >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {state.reportText}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openPicker('report')}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm mã báo cáo"
-          hitSlop={8}
-          testID="capitalManagementReportHelp"
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CodeField
+        value={state.reportCode}
+        onChangeText={(reportCode) => setState((s) => ({ ...s, reportCode }))}
+        placeholder="Mã báo cáo"
+        maxLength={20}
+        accessibilityLabel="Mã báo cáo"
+        name={{ text: state.reportText, emptyLabel: 'Tên báo cáo' }}
+        picker={{ onOpen: () => openPicker('report'), accessibilityLabel: 'Tìm mã báo cáo' }}
+        testID="capitalManagementReport"
+      />
       <View style={styles.searchRow}>
         <View style={styles.option}>
           {showOption && (
@@ -277,9 +230,6 @@ export function Parameters({ getData }: ParametersProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingTop: 12 },
-  code: { flex: 0, minWidth: 96, maxWidth: 140 },
-  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
-  name: { fontSize: 14, color: colors.label },
   period: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

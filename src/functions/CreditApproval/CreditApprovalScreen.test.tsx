@@ -9,7 +9,7 @@ import { fontColor } from '@/commons/styles';
 import { renderSignedIn } from '@/screens/home/testSession';
 
 import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { CreditApprovalScreen } from './CreditApprovalScreen';
 import { MANY_CODES_COLOR } from './Parameters';
 
@@ -41,11 +41,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-function sent(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
+const sent = (path: string) => requestsTo(service, path);
 
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).not.toBeOnTheScreen(), {

@@ -4,7 +4,7 @@ import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { getCurrentDate } from '@/commons/dates';
 
 import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { getDeliveries } from './getDeliveries';
 import { releaseDeliveries } from './releaseDeliveries';
 
@@ -29,11 +29,7 @@ beforeEach(async () => {
   setAuthToken(serverControls(service).issueToken('ADMIN01'));
 });
 
-function sent(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
+const sent = (path: string) => requestsTo(service, path);
 
 const search = {
   kunnrs: [] as string[],

@@ -5,8 +5,13 @@ import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { type AlertButton, showAlert } from '@/commons/alert';
 import { fontColor } from '@/commons/styles';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import {
+  injectFault,
+  requestsTo,
+  resetService,
+  startService,
+  tokenFor,
+} from '../../../test/service';
 import { NegativeApprovalScreen } from './NegativeApprovalScreen';
 
 jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -30,11 +35,7 @@ beforeEach(async () => {
   jest.mocked(showAlert).mockReset();
 });
 
-function sentTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
+const sentTo = (path: string) => requestsTo(service, path);
 
 async function idle() {
   await waitFor(() => expect(screen.queryAllByTestId('loadingOverlay').length).toBe(0), {

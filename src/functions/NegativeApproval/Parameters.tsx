@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
-import { colors, commonStyles } from '@/commons/styles';
+import { commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
 
 import { getNegativeInventory } from './getNegativeInventory';
@@ -51,8 +51,6 @@ function valueRows(data: unknown): ValueRow[] {
 /** The material and plant sheet of the negative issue permission. */
 export function Parameters({ getData }: { getData: (data: StockRecord) => void }) {
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
-  const matnrInput = useRef<TextInput>(null);
-  const plantInput = useRef<TextInput>(null);
 
   useEffect(() => {
     let shown = true;
@@ -116,73 +114,27 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
       accessible={false}
       testID="negativeApprovalParameters"
     >
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          ref={matnrInput}
-          style={[commonStyles.textInput, styles.code]}
-          value={state.matnrCode}
-          onChangeText={(matnrCode) => setState((s) => ({ ...s, matnrCode, matnrText: '' }))}
-          placeholder="Mã mặt hàng"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
-          maxLength={7}
-          accessibilityLabel="Mã mặt hàng"
-          testID="negativeApprovalMatnr"
-        />
-        <Pressable
-          style={styles.nameArea}
-          onPress={() => matnrInput.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={state.matnrText === '' ? 'Tên mặt hàng' : state.matnrText}
-          testID="negativeApprovalMatnrName"
-        >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {state.matnrText}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openPicker('matnr')}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm mã mặt hàng"
-          hitSlop={8}
-          testID="negativeApprovalMatnrHelp"
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          ref={plantInput}
-          style={[commonStyles.textInput, styles.code]}
-          value={state.plantCode}
-          onChangeText={(plantCode) => setState((s) => ({ ...s, plantCode, plantText: '' }))}
-          placeholder="Mã kho"
-          placeholderTextColor={colors.placeholder}
-          maxLength={4}
-          accessibilityLabel="Mã kho"
-          testID="negativeApprovalPlant"
-        />
-        <Pressable
-          style={styles.nameArea}
-          onPress={() => plantInput.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={state.plantText === '' ? 'Tên kho' : state.plantText}
-          testID="negativeApprovalPlantName"
-        >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {state.plantText}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openPicker('plant')}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm mã kho"
-          hitSlop={8}
-          testID="negativeApprovalPlantHelp"
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CodeField
+        value={state.matnrCode}
+        onChangeText={(matnrCode) => setState((s) => ({ ...s, matnrCode, matnrText: '' }))}
+        placeholder="Mã mặt hàng"
+        keyboardType="numeric"
+        maxLength={7}
+        accessibilityLabel="Mã mặt hàng"
+        name={{ text: state.matnrText, emptyLabel: 'Tên mặt hàng' }}
+        picker={{ onOpen: () => openPicker('matnr'), accessibilityLabel: 'Tìm mã mặt hàng' }}
+        testID="negativeApprovalMatnr"
+      />
+      <CodeField
+        value={state.plantCode}
+        onChangeText={(plantCode) => setState((s) => ({ ...s, plantCode, plantText: '' }))}
+        placeholder="Mã kho"
+        maxLength={4}
+        accessibilityLabel="Mã kho"
+        name={{ text: state.plantText, emptyLabel: 'Tên kho' }}
+        picker={{ onOpen: () => openPicker('plant'), accessibilityLabel: 'Tìm mã kho' }}
+        testID="negativeApprovalPlant"
+      />
       <Pressable
         style={commonStyles.btnSearch}
         onPress={() => void onSearch()}
@@ -209,7 +161,4 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingTop: 12 },
-  code: { flex: 0, minWidth: 96, maxWidth: 140 },
-  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
-  name: { fontSize: 14, color: colors.label },
 });

@@ -2,8 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { CONNECTION_FAILED, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import {
+  injectFault,
+  requestsTo,
+  resetService,
+  startService,
+  tokenFor,
+} from '../../../test/service';
 import { getNegativeInventory } from './getNegativeInventory';
 import { switchNegativeInventory } from './switchNegativeInventory';
 
@@ -27,11 +32,7 @@ beforeEach(async () => {
   setAuthToken(await tokenFor(service, 'KHO01'));
 });
 
-function sentTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
+const sentTo = (path: string) => requestsTo(service, path);
 
 describe('getNegativeInventory', () => {
   it.each([

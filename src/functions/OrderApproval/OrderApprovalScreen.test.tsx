@@ -8,7 +8,7 @@ import { getCurrentDate } from '@/commons/dates';
 import { renderSignedIn } from '@/screens/home/testSession';
 
 import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { OrderApprovalScreen } from './OrderApprovalScreen';
 
 jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -39,11 +39,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-function sent(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
+const sent = (path: string) => requestsTo(service, path);
 
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).not.toBeOnTheScreen(), {

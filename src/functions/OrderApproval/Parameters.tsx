@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
 import { ModalSearch } from '@/commons/ModalSearch';
@@ -102,28 +102,19 @@ export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void
     const key = side === 'from' ? 'fromBukrs' : 'toBukrs';
     const name = side === 'from' ? 'FromBukrs' : 'ToBukrs';
     return (
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          style={commonStyles.textInput}
-          value={state[key]}
-          onChangeText={(text) => setState((s) => ({ ...s, [key]: text }))}
-          placeholder="Mã công ty"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="number-pad"
-          maxLength={4}
-          accessibilityLabel={side === 'from' ? 'Từ mã công ty' : 'Đến mã công ty'}
-          testID={`orderApproval${name}`}
-        />
-        <Pressable
-          onPress={() => openPicker(side)}
-          accessibilityRole="button"
-          accessibilityLabel={side === 'from' ? 'Chọn từ mã công ty' : 'Chọn đến mã công ty'}
-          hitSlop={8}
-          testID={`orderApproval${name}Help`}
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CodeField
+        value={state[key]}
+        onChangeText={(text) => setState((s) => ({ ...s, [key]: text }))}
+        placeholder="Mã công ty"
+        keyboardType="number-pad"
+        maxLength={4}
+        accessibilityLabel={side === 'from' ? 'Từ mã công ty' : 'Đến mã công ty'}
+        picker={{
+          onOpen: () => openPicker(side),
+          accessibilityLabel: side === 'from' ? 'Chọn từ mã công ty' : 'Chọn đến mã công ty',
+        }}
+        testID={`orderApproval${name}`}
+      />
     );
   };
 

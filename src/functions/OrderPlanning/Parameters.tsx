@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
@@ -58,7 +59,6 @@ interface ParametersProps {
 export function Parameters({ getData }: ParametersProps) {
   const { setLoading } = useSession();
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
-  const bukrsInput = useRef<TextInput>(null);
 
   useEffect(() => {
     let shown = true;
@@ -116,39 +116,16 @@ export function Parameters({ getData }: ParametersProps) {
       accessible={false}
       testID="orderPlanningParameters"
     >
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          ref={bukrsInput}
-          style={[commonStyles.textInput, styles.code]}
-          value={state.bukrs}
-          onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
-          placeholder="Mã công ty"
-          placeholderTextColor={colors.placeholder}
-          maxLength={18}
-          accessibilityLabel="Mã công ty"
-          testID="orderPlanningBukrs"
-        />
-        <Pressable
-          style={styles.nameArea}
-          onPress={() => bukrsInput.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={state.bukrsText === '' ? 'Tên công ty' : state.bukrsText}
-          testID="orderPlanningBukrsName"
-        >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {state.bukrsText}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openPicker('bukrs')}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm mã công ty"
-          hitSlop={8}
-          testID="orderPlanningBukrsHelp"
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CodeField
+        value={state.bukrs}
+        onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
+        placeholder="Mã công ty"
+        maxLength={18}
+        accessibilityLabel="Mã công ty"
+        name={{ text: state.bukrsText, emptyLabel: 'Tên công ty', style: styles.name }}
+        picker={{ onOpen: () => openPicker('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
+        testID="orderPlanningBukrs"
+      />
       <View style={styles.period}>
         <View style={[commonStyles.textInputContainer, styles.half]}>
           <TextInput

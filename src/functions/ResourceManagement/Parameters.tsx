@@ -1,10 +1,11 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
 import { ModalSearch } from '@/commons/ModalSearch';
@@ -70,8 +71,6 @@ interface ParametersProps {
 /** The company, plant and date sheet of the resource management report. */
 export function Parameters({ getData }: ParametersProps) {
   const [state, setState] = useState<SheetState>(initialSheet);
-  const companyInput = useRef<TextInput>(null);
-  const plantInput = useRef<TextInput>(null);
 
   useEffect(() => {
     let shown = true;
@@ -140,73 +139,27 @@ export function Parameters({ getData }: ParametersProps) {
       accessible={false}
       testID="resourceManagementParameters"
     >
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          ref={companyInput}
-          style={[commonStyles.textInput, styles.code]}
-          value={state.companyCode}
-          onChangeText={(companyCode) => setState((s) => ({ ...s, companyCode, companyName: '' }))}
-          placeholder="Mã công ty "
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
-          maxLength={4}
-          accessibilityLabel="Mã công ty"
-          testID="resourceManagementCompany"
-        />
-        <Pressable
-          style={styles.nameArea}
-          onPress={() => companyInput.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={state.companyName === '' ? 'Tên công ty' : state.companyName}
-          testID="resourceManagementCompanyName"
-        >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {state.companyName}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openPicker('company')}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm mã công ty"
-          hitSlop={8}
-          testID="resourceManagementCompanyHelp"
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          ref={plantInput}
-          style={[commonStyles.textInput, styles.code]}
-          value={state.plantCode}
-          onChangeText={(plantCode) => setState((s) => ({ ...s, plantCode, plantName: '' }))}
-          placeholder="Mã kho"
-          placeholderTextColor={colors.placeholder}
-          maxLength={4}
-          accessibilityLabel="Mã kho"
-          testID="resourceManagementPlant"
-        />
-        <Pressable
-          style={styles.nameArea}
-          onPress={() => plantInput.current?.focus()}
-          accessibilityRole="text"
-          accessibilityLabel={state.plantName === '' ? 'Tên kho' : state.plantName}
-          testID="resourceManagementPlantName"
-        >
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {state.plantName}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openPicker('plant')}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm mã kho"
-          hitSlop={8}
-          testID="resourceManagementPlantHelp"
-        >
-          <Ionicons name="search" size={20} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CodeField
+        value={state.companyCode}
+        onChangeText={(companyCode) => setState((s) => ({ ...s, companyCode, companyName: '' }))}
+        placeholder="Mã công ty "
+        keyboardType="numeric"
+        maxLength={4}
+        accessibilityLabel="Mã công ty"
+        name={{ text: state.companyName, emptyLabel: 'Tên công ty' }}
+        picker={{ onOpen: () => openPicker('company'), accessibilityLabel: 'Tìm mã công ty' }}
+        testID="resourceManagementCompany"
+      />
+      <CodeField
+        value={state.plantCode}
+        onChangeText={(plantCode) => setState((s) => ({ ...s, plantCode, plantName: '' }))}
+        placeholder="Mã kho"
+        maxLength={4}
+        accessibilityLabel="Mã kho"
+        name={{ text: state.plantName, emptyLabel: 'Tên kho' }}
+        picker={{ onOpen: () => openPicker('plant'), accessibilityLabel: 'Tìm mã kho' }}
+        testID="resourceManagementPlant"
+      />
       <Text style={commonStyles.titleInput}>Ngày tồn kho</Text>
       <DateTimeField
         modeDate="date"
@@ -264,9 +217,6 @@ export function Parameters({ getData }: ParametersProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingTop: 12 },
-  code: { flex: 0, minWidth: 96, maxWidth: 140 },
-  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
-  name: { fontSize: 14, color: colors.label },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   options: { flex: 1, gap: 4 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },

@@ -5,8 +5,13 @@ import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { type AlertButton, showAlert } from '@/commons/alert';
 import { getCurrentDate } from '@/commons/dates';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import {
+  injectFault,
+  requestsTo,
+  resetService,
+  startService,
+  tokenFor,
+} from '../../../test/service';
 import { ResourceManagement } from './ResourceManagement';
 
 jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -40,11 +45,7 @@ beforeEach(async () => {
   jest.mocked(showAlert).mockReset();
 });
 
-function sentTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
+const sentTo = (path: string) => requestsTo(service, path);
 
 async function idle() {
   await waitFor(() => expect(screen.queryAllByTestId('loadingOverlay').length).toBe(0), {

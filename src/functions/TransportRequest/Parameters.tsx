@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { getCurrentDate } from '@/commons/dates';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { ModalSearch } from '@/commons/ModalSearch';
@@ -109,28 +110,22 @@ export function Parameters({ getData }: ParametersProps) {
             name="transportRequestFromDate"
             accessibilityLabel="Từ ngày"
           />
-          <View style={commonStyles.textInputContainer}>
-            <TextInput
-              style={[commonStyles.textInput, styles.input]}
-              value={state.user}
-              onChangeText={(user) => setState((s) => ({ ...s, user }))}
-              placeholder="Tên tài khoản"
-              placeholderTextColor={colors.placeholder}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              accessibilityLabel="Tên tài khoản"
-              testID="transportRequestUser"
-            />
-            <Pressable
-              onPress={openUserPicker}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Chọn tên tài khoản"
-              testID="transportRequestUserPicker"
-            >
-              <Ionicons name="search" size={22} color={colors.icon} />
-            </Pressable>
-          </View>
+          <CodeField
+            value={state.user}
+            onChangeText={(user) => setState((s) => ({ ...s, user }))}
+            placeholder="Tên tài khoản"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            accessibilityLabel="Tên tài khoản"
+            picker={{
+              onOpen: openUserPicker,
+              accessibilityLabel: 'Chọn tên tài khoản',
+              icon: <Ionicons name="search" size={22} color={colors.icon} />,
+              testID: 'transportRequestUserPicker',
+            }}
+            inputStyle={styles.input}
+            testID="transportRequestUser"
+          />
         </View>
         <View style={styles.column}>
           <View style={styles.passThrough}>

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { ModalCheckBox } from '@/commons/ModalCheckBox';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { ModalSelectType } from '@/commons/ModalSelectType';
@@ -169,28 +170,22 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
   const companyColumn = (field: CompanyField, label: string, pickLabel: string) => (
     <View style={styles.column}>
       <Text style={commonStyles.titleInput}>{label}</Text>
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          style={[commonStyles.textInput, styles.input]}
-          value={state[field]}
-          onChangeText={onChange(field)}
-          placeholder="Mã công ty"
-          placeholderTextColor={colors.placeholder}
-          maxLength={4}
-          keyboardType="number-pad"
-          accessibilityLabel={`Mã công ty ${label.toLowerCase()}`}
-          testID={`unlockAccounting-${field}`}
-        />
-        <Pressable
-          onPress={() => onOpenPicker(field)}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={pickLabel}
-          testID={`unlockAccountingPick-${field}`}
-        >
-          <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />
-        </Pressable>
-      </View>
+      <CodeField
+        value={state[field]}
+        onChangeText={onChange(field)}
+        placeholder="Mã công ty"
+        keyboardType="number-pad"
+        maxLength={4}
+        accessibilityLabel={`Mã công ty ${label.toLowerCase()}`}
+        picker={{
+          onOpen: () => onOpenPicker(field),
+          accessibilityLabel: pickLabel,
+          icon: <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />,
+          testID: `unlockAccountingPick-${field}`,
+        }}
+        inputStyle={styles.input}
+        testID={`unlockAccounting-${field}`}
+      />
     </View>
   );
 

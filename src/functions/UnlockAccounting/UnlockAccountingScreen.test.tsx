@@ -5,7 +5,7 @@ import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/alert';
 
 import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { FILTER_FEW, FILTER_MANY } from './sheetRules';
 import { UnlockAccountingScreen } from './UnlockAccountingScreen';
 
@@ -29,12 +29,6 @@ beforeEach(async () => {
   setAuthToken(serverControls(service).issueToken('NOMAIL01'));
   jest.mocked(showAlert).mockReset();
 });
-
-function requestsTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
 
 async function idle() {
   await waitFor(() => expect(screen.queryAllByTestId('loadingOverlay').length).toBe(0), {
@@ -127,7 +121,7 @@ describe('UnlockAccountingScreen', () => {
     await search();
     expect(warning()).toHaveTextContent('Chưa nhập mã công ty');
     expect(screen.queryByTestId('unlockAccountingTable')).toBeNull();
-    expect(requestsTo('/accounting-period')).toHaveLength(1);
+    expect(requestsTo(service, '/accounting-period')).toHaveLength(1);
   });
 
   it.each([
@@ -171,7 +165,7 @@ describe('UnlockAccountingScreen', () => {
     expect(filterIcon()).toHaveStyle({ color: FILTER_MANY });
 
     await search();
-    expect(requestsTo('/accounting-period')[0]?.body).toEqual({
+    expect(requestsTo(service, '/accounting-period')[0]?.body).toEqual({
       multiBukrs: ['2000', '3100'],
       fromBukrs: '',
       toBukrs: '',
@@ -214,7 +208,7 @@ describe('UnlockAccountingScreen', () => {
       title: 'Mở kỳ thành công',
       text: 'Đã mở kỳ 006/2026 - 007/2026 cho 1 công ty',
     });
-    expect(requestsTo('/accounting-period-save')[0]?.body).toEqual({
+    expect(requestsTo(service, '/accounting-period-save')[0]?.body).toEqual({
       bukrs: '1000',
       fromBukrs: '1000',
       toBukrs: '',
@@ -243,7 +237,7 @@ describe('UnlockAccountingScreen', () => {
       await open();
       for (const [field, text] of Object.entries(fields)) type(field, text);
       expect(await openPeriod()).toEqual({ title: 'Mở kỳ thất bại', text: msg });
-      expect(requestsTo('/accounting-period-save')).toEqual([]);
+      expect(requestsTo(service, '/accounting-period-save')).toEqual([]);
     },
   );
 

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { CodeField } from '@/commons/CodeField';
 import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
@@ -72,28 +73,21 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
             color={colors.icon}
             style={styles.icon}
           />
-          <View style={commonStyles.textInputContainer}>
-            <TextInput
-              style={commonStyles.textInput}
-              value={state.user}
-              onChangeText={(user) => setState((s) => ({ ...s, user }))}
-              placeholder="Tên tài khoản"
-              placeholderTextColor={colors.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Tên tài khoản"
-              testID="unlockUserName"
-            />
-            <Pressable
-              onPress={onOpenPicker}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Chọn tài khoản"
-              testID="unlockUserPick"
-            >
-              <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />
-            </Pressable>
-          </View>
+          <CodeField
+            value={state.user}
+            onChangeText={(user) => setState((s) => ({ ...s, user }))}
+            placeholder="Tên tài khoản"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Tên tài khoản"
+            picker={{
+              onOpen: onOpenPicker,
+              accessibilityLabel: 'Chọn tài khoản',
+              icon: <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />,
+              testID: 'unlockUserPick',
+            }}
+            testID="unlockUserName"
+          />
         </View>
         <Pressable
           style={[commonStyles.btnSearch, styles.search]}

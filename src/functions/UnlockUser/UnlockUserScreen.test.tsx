@@ -6,7 +6,7 @@ import { type AlertButton, showAlert } from '@/commons/alert';
 import { fontColor } from '@/commons/styles';
 
 import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { UnlockUserScreen } from './UnlockUserScreen';
 
 jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -41,12 +41,6 @@ const PLACEHOLDERS = {
   TEL_NUMBER: 'Phone',
   MOBILE: 'Mobile',
 };
-
-function requestsTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
 
 async function idle() {
   await waitFor(() => expect(screen.queryAllByTestId('loadingOverlay').length).toBe(0), {
@@ -90,14 +84,14 @@ describe('UnlockUserScreen', () => {
     expect(status()).toHaveTextContent('Trạng thái');
     expect(status()).toHaveStyle({ color: '#878f92' });
     expect(screen.queryByRole('button', { name: 'Mở khoá' })).toBeNull();
-    expect(requestsTo('/params/user')).toHaveLength(1);
+    expect(requestsTo(service, '/params/user')).toHaveLength(1);
   });
 
   it('refuses an empty user name without sending anything', async () => {
     await open();
     await search('');
     expect(screen.getByTestId('warningText')).toHaveTextContent('Chưa nhập tên tài khoản');
-    expect(requestsTo('/user-sap')).toEqual([]);
+    expect(requestsTo(service, '/user-sap')).toEqual([]);
     expect(status()).toHaveTextContent('Trạng thái');
   });
 
@@ -119,7 +113,7 @@ describe('UnlockUserScreen', () => {
     expect(alert.text).toBe('Mở khóa thành công tài khoản: NGUYENVANAN');
     expect(alert.buttons.map((button) => button.text)).toEqual(['OK']);
     expect(jest.mocked(showAlert).mock.calls[0]?.[3]).toEqual({ cancelable: false });
-    expect(requestsTo('/user-sap-unlock')[0]?.body).toEqual({ USERNAME: 'NGUYENVANAN' });
+    expect(requestsTo(service, '/user-sap-unlock')[0]?.body).toEqual({ USERNAME: 'NGUYENVANAN' });
     // Still locked until the user has read the outcome.
     expect(status()).toHaveTextContent('Bị khoá');
 
@@ -127,7 +121,7 @@ describe('UnlockUserScreen', () => {
     expect(status()).toHaveTextContent('Hoạt động');
     expect(status()).toHaveStyle({ color: fontColor.green });
     expect(screen.queryByRole('button', { name: 'Mở khoá' })).toBeNull();
-    expect(requestsTo('/user-sap')).toHaveLength(1);
+    expect(requestsTo(service, '/user-sap')).toHaveLength(1);
   });
 
   it('keeps the button after a refused unlock, so the user can try again', async () => {

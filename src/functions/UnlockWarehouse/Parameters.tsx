@@ -291,7 +291,8 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
-  code: { flex: 0, width: 84 },
+  // react-native-web turns `flex: 0` into a zero flex basis, which shrinks the field to nothing.
+  code: { flex: 0, width: 84, minWidth: 84 },
   bukrsText: { flex: 1, fontSize: 14, color: colors.label, marginHorizontal: 6 },
   search: { paddingHorizontal: 16, marginVertical: 0, marginBottom: 8 },
   add: {

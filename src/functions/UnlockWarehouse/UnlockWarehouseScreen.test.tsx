@@ -5,7 +5,7 @@ import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/alert';
 
 import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { UnlockWarehouseScreen } from './UnlockWarehouseScreen';
 
 jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -28,12 +28,6 @@ beforeEach(async () => {
   setAuthToken(serverControls(service).issueToken('KHO01'));
   jest.mocked(showAlert).mockReset();
 });
-
-function requestsTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
 
 async function idle() {
   await waitFor(() => expect(screen.queryAllByTestId('loadingOverlay').length).toBe(0), {
@@ -105,7 +99,7 @@ describe('UnlockWarehouseScreen', () => {
     await search('');
     expect(warning()).toHaveTextContent('Chưa nhập mã công ty');
     expect(screen.queryByTestId('unlockWarehouseTable')).toBeNull();
-    expect(requestsTo('/warehouse-period')).toHaveLength(1);
+    expect(requestsTo(service, '/warehouse-period')).toHaveLength(1);
   });
 
   it.each([
@@ -130,7 +124,7 @@ describe('UnlockWarehouseScreen', () => {
     await open();
     await search('1000');
     await create('6', '2026');
-    expect(requestsTo('/warhouse-period-save')[0]?.body).toEqual({
+    expect(requestsTo(service, '/warhouse-period-save')[0]?.body).toEqual({
       bukrs: '1000',
       period: '6',
       year: '2026',
@@ -148,7 +142,7 @@ describe('UnlockWarehouseScreen', () => {
     ).toBeOnTheScreen();
     // The table is not fetched again.
     expect(cells()).toEqual(['1000', '4', '2026', '5', '2026']);
-    expect(requestsTo('/warehouse-period')).toHaveLength(1);
+    expect(requestsTo(service, '/warehouse-period')).toHaveLength(1);
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'Đóng' }));
     expect(screen.queryByTestId('unlockWarehouseResult')).toBeNull();
@@ -172,7 +166,7 @@ describe('UnlockWarehouseScreen', () => {
 
     type('unlockWarehouseBukrs', '1100');
     await create('6', '2026');
-    expect(requestsTo('/warhouse-period-save')[0]?.body).toMatchObject({
+    expect(requestsTo(service, '/warhouse-period-save')[0]?.body).toMatchObject({
       xcomp: false,
       xinco: false,
       xmove: true,
@@ -192,14 +186,14 @@ describe('UnlockWarehouseScreen', () => {
     type('unlockWarehouseBukrs', '1000');
     await create(period, year);
     expect(warning()).toHaveTextContent(msg);
-    expect(requestsTo('/warhouse-period-save')).toEqual([]);
+    expect(requestsTo(service, '/warhouse-period-save')).toEqual([]);
     expect(screen.queryByTestId('unlockWarehouseResult')).toBeNull();
   });
 
   it("shows the service's refusal in the banner and opens no dialog", async () => {
     await open();
     await create('6', '2026');
-    expect(requestsTo('/warhouse-period-save')[0]?.body).toMatchObject({ bukrs: '' });
+    expect(requestsTo(service, '/warhouse-period-save')[0]?.body).toMatchObject({ bukrs: '' });
     expect(warning()).toHaveTextContent('Chưa nhập mã công ty');
     expect(screen.queryByTestId('unlockWarehouseResult')).toBeNull();
   });
