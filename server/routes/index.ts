@@ -1,12 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account';
+import { registerApprovalRoutes } from './approvals';
 import { registerAuthRoutes } from './auth';
+import { registerBasisRoutes } from './basis';
+import { registerDeclarationRoutes } from './declarations';
+import { registerLockRoutes } from './locks';
+import { registerOperationsRoutes } from './operations';
 import { registerParamRoutes } from './params';
+import { registerPeriodRoutes } from './periods';
 
 /** One module per area; a new area's module is added here. */
 export const routeModules: readonly ((app: FastifyInstance) => void)[] = [
   registerAuthRoutes,
   registerAccountRoutes,
+  registerApprovalRoutes,
   registerParamRoutes,
+  registerOperationsRoutes,
+  registerPeriodRoutes,
+  registerBasisRoutes,
+  registerDeclarationRoutes,
+  registerLockRoutes,
 ];

@@ -58,6 +58,8 @@ export interface ButtonSaveProps extends ConfirmSaveOptions {
   icon?: IconName;
   /** Prefix of the bar's testIDs: `<testID>` (the bar) and `<testID>Button`; "buttonSave" by default. */
   testID?: string;
+  /** Tighter buttons, so that a bar with several of them keeps to one line. */
+  compact?: boolean;
 }
 
 /**
@@ -71,6 +73,7 @@ export function ButtonSave({
   label = 'Lưu',
   icon = 'save-outline',
   testID = 'buttonSave',
+  compact,
   ...confirm
 }: ButtonSaveProps) {
   return (
@@ -81,6 +84,7 @@ export function ButtonSave({
         icon={icon}
         color={fontColor.green}
         onPress={() => confirmSave(confirm)}
+        compact={compact}
         testID={`${testID}Button`}
       />
     </View>
@@ -95,6 +99,8 @@ export interface ActionBarButtonProps {
   onPress: () => void;
   /** Vietnamese label for screen readers; the visible label by default. */
   accessibilityLabel?: string;
+  /** Less padding around the label, for bars with several buttons. */
+  compact?: boolean;
   testID: string;
 }
 
@@ -105,6 +111,7 @@ export function ActionBarButton({
   icon,
   onPress,
   accessibilityLabel,
+  compact = false,
   testID,
 }: ActionBarButtonProps) {
   return (
@@ -113,6 +120,7 @@ export function ActionBarButton({
         commonStyles.btnRelease,
         styles.button,
         { backgroundColor: color },
+        compact && styles.compact,
         pressed && styles.pressed,
       ]}
       onPress={onPress}
@@ -136,5 +144,6 @@ const styles = StyleSheet.create({
   },
   leading: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   button: { flexDirection: 'row', gap: 6 },
+  compact: { paddingHorizontal: 10, gap: 4 },
   pressed: { opacity: 0.8 },
 });

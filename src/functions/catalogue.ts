@@ -1,7 +1,25 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { CapitalManagement } from './CapitalManagement/CapitalManagement';
+import { CCodeConfigTransferCTScreen } from './CCodeConfigTransferCT/CCodeConfigTransferCTScreen';
 import { comingSoon } from './ComingSoonScreen';
+import { CreditApprovalScreen } from './CreditApproval/CreditApprovalScreen';
+import { DeclarePOBOGScreen, DeclarePOCKGScreen } from './DeclarePo/DeclarePoScreen';
+import { NegativeApprovalScreen } from './NegativeApproval/NegativeApprovalScreen';
+import { OrderApprovalScreen } from './OrderApproval/OrderApprovalScreen';
+import { OrderPlanning } from './OrderPlanning/OrderPlanning';
+import { ReportScreen } from './QuantityRevenue/ReportScreen';
+import { ResourceManagement } from './ResourceManagement/ResourceManagement';
+import { TableUpdateFlgScreen } from './TableUpdateFlg/TableUpdateFlgScreen';
+import { TransportRequestScreen } from './TransportRequest/TransportRequestScreen';
+import { UnlockAccountingScreen } from './UnlockAccounting/UnlockAccountingScreen';
+import { UnlockBogConfirmation } from './UnlockBogConfirmation/UnlockBogConfirmation';
+import { UnlockKyRavixScreen } from './UnlockKyRavix/UnlockKyRavixScreen';
+import { UnlockLossIssueance } from './UnlockLossIssuance/UnlockLossIssueance';
+import { UnlockPriceChangeInventory } from './UnlockPriceChangeInventory/UnlockPriceChangeInventory';
+import { UnlockUserScreen } from './UnlockUser/UnlockUserScreen';
+import { UnlockWarehouseScreen } from './UnlockWarehouse/UnlockWarehouseScreen';
 
 /** One function of the app: its route on the home stack, its tile and its application code. */
 export interface FunctionEntry {
@@ -32,48 +50,67 @@ export const functionsGroup01: FunctionEntry[] = [
     'Transport Request',
     '1001',
     require('@/assets/functions/TransporRequest.png'),
+    TransportRequestScreen,
   ),
   row(
     'TableUpdateFlg',
     'Cập nhật dữ liệu',
     '1002',
     require('@/assets/functions/TableUpdateFlg.png'),
+    TableUpdateFlgScreen,
   ),
 ];
 
 /** Periods and locks. */
 export const functionsGroup02: FunctionEntry[] = [
-  row('UnlockUser', 'Mở khóa tài khoản', '2001', require('@/assets/functions/UnlockUser.png')),
-  row('UnlockWarehouse', 'Mở kỳ kho', '2002', require('@/assets/functions/UnlockWarehouse.png')),
+  row(
+    'UnlockUser',
+    'Mở khóa tài khoản',
+    '2001',
+    require('@/assets/functions/UnlockUser.png'),
+    UnlockUserScreen,
+  ),
+  row(
+    'UnlockWarehouse',
+    'Mở kỳ kho',
+    '2002',
+    require('@/assets/functions/UnlockWarehouse.png'),
+    UnlockWarehouseScreen,
+  ),
   row(
     'UnlockAccounting',
     'Mở kỳ kế toán',
     '2003',
     require('@/assets/functions/UnlockAccounting.png'),
+    UnlockAccountingScreen,
   ),
   row(
     'UnlockKyRavix',
     'Mở kỳ tích hợp Ravix',
     '2004',
     require('@/assets/functions/UnlockKyRavix.png'),
+    UnlockKyRavixScreen,
   ),
   row(
     'UnlockLossIssuance',
     'Mở khóa xuất hao hụt',
     '2005',
     require('@/assets/functions/UnlockLossIssuance.png'),
+    UnlockLossIssueance,
   ),
   row(
     'UnlockPriceChangeInventory',
     'Xác nhận thay đổi giá',
     '2006',
     require('@/assets/functions/UnlockPriceChangeInventory.png'),
+    UnlockPriceChangeInventory,
   ),
   row(
     'UnlockBogConfirmation',
     'Xác nhận BOG',
     '2007',
     require('@/assets/functions/UnlockBogConfirmation.png'),
+    UnlockBogConfirmation,
   ),
 ];
 
@@ -84,54 +121,74 @@ export const functionsGroup03: FunctionEntry[] = [
     'Phê duyệt đơn hàng',
     '3001',
     require('@/assets/functions/OrderApproval.png'),
+    OrderApprovalScreen,
   ),
   row(
     'NegativeApproval',
     'Cho phép xuất âm',
     '3002',
     require('@/assets/functions/NegativeApproval.png'),
+    NegativeApprovalScreen,
   ),
   row(
     'CreditApproval',
     'Phê duyệt tín dụng',
     '3003',
     require('@/assets/functions/CreditApproval.png'),
+    CreditApprovalScreen,
   ),
   row(
     'CCodeConfigTransferCT',
     'Mở khoá DO CT',
     '3004',
     require('@/assets/functions/TransferCT.png'),
+    CCodeConfigTransferCTScreen,
   ),
   row(
     'ResourceManagement',
     'Điều hành nguồn',
     '3005',
     require('@/assets/functions/ResourceManagement.png'),
+    ResourceManagement,
   ),
   row(
     'CapitalManagement',
     'Xác nhận quản lý vốn',
     '3006',
     require('@/assets/functions/CapitalManagement.png'),
+    CapitalManagement,
   ),
   row(
     'OrderPlanning',
     'Đơn hàng kế hoạch',
     '3007',
     require('@/assets/functions/OrderPlanning.png'),
+    OrderPlanning,
   ),
 ];
 
 /** Declarations and reports. */
 export const functionsGroup04: FunctionEntry[] = [
-  row('DeclarePOCKG', 'Khai báo PO CKG', '4001', require('@/assets/functions/DeclareCycle.png')),
-  row('DeclarePOBOG', 'Khai báo PO BOG', '4002', require('@/assets/functions/DeclareCycleBOG.png')),
+  row(
+    'DeclarePOCKG',
+    'Khai báo PO CKG',
+    '4001',
+    require('@/assets/functions/DeclareCycle.png'),
+    DeclarePOCKGScreen,
+  ),
+  row(
+    'DeclarePOBOG',
+    'Khai báo PO BOG',
+    '4002',
+    require('@/assets/functions/DeclareCycleBOG.png'),
+    DeclarePOBOGScreen,
+  ),
   row(
     'QuantityRevenue',
     'Sản lượng, Doanh Thu',
     '4003',
     require('@/assets/functions/QuantityRevenue.png'),
+    ReportScreen,
   ),
 ];
 

@@ -1,0 +1,35 @@
+import { post } from '@/api/request';
+import type { ApiResult } from '@/api/types';
+import {
+  type CompanyListResult,
+  type CompanyRange,
+  type CompanyRecord,
+  isRangeEmpty,
+  noCompanyResult,
+  postCompanyList,
+} from '@/commons/CompanyRangeParameters';
+
+/**
+ * The transfer setting of every company of the range. Sends nothing when both codes are empty; a
+ * reply without a message keeps it missing.
+ */
+export async function getCCodeConfigTransferCT({
+  fromBukrs,
+  toBukrs,
+}: CompanyRange): Promise<CompanyListResult<CompanyRecord> | undefined> {
+  if (isRangeEmpty({ fromBukrs, toBukrs })) return noCompanyResult();
+  return postCompanyList(
+    '/ccode-config-transfer-ct',
+    { fromBukrs, toBukrs },
+    { missingMsg: 'none' },
+  );
+}
+
+/** Sends the whole list back, every record as the screen holds it; the reply as it comes. */
+export function saveCCodeConfigTransferCT({
+  arrCcodeConfig,
+}: {
+  arrCcodeConfig: readonly CompanyRecord[];
+}): Promise<ApiResult | undefined> {
+  return post('/ccode-config-transfer-ct-save', { arrCcodeConfig }, { form: 'plain' });
+}

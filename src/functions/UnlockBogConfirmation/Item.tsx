@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { type CompanyRecord, recordOf, textOf } from '@/commons/CompanyRangeParameters';
+import { colors, fontColor } from '@/commons/styles';
+
+import { LabelLine, RowCheckBox, RowFrame } from '../UnlockKyRavix/rowParts';
+import { isMarked } from '../UnlockPriceChangeInventory/marks';
+
+export function isApproved(record: CompanyRecord): boolean {
+  return record.APPROVE_FLG === 'X';
+}
+
+/** The company code, and " - " with the name only when there is a name. */
+export function bogCompanyText(record: CompanyRecord): string {
+  const name = textOf(record.BUTXT);
+  return name === '' ? textOf(record.BUKRS) : `${textOf(record.BUKRS)} - ${name}`;
+}
+
+/** Entries of a form (any `BIEUMAU` but the empty text, a missing one too) go by date and period. */
+export function isDated(record: CompanyRecord): boolean {
+  return record.BIEUMAU !== '';
+}
+
+export interface ItemProps {
+  index: number;
+  item: CompanyRecord;
+  arrayLength: number;
+  onCheck: (index: number, record: CompanyRecord) => void;
+}
+
+function ItemView({ index, item, arrayLength, onCheck }: ItemProps) {
+  const record = recordOf(item);
+  const approved = isApproved(record);
+  const company = bogCompanyText(record);
+
+  return (
+    <RowFrame
+      index={index}
+      arrayLength={arrayLength}
+      testID={`unlockBogConfirmationItem-${index}`}
+      control={
+        approved && (
+          <RowCheckBox
+            checked={isMarked(record)}
+            onPress={() => onCheck(index, record)}
+            accessibilityLabel={`Chọn dữ liệu BOG của đơn vị ${company}`}
+            testID={`unlockBogConfirmationItemCheck-${index}`}
+          />
+        )
+      }
+    >
+      <LabelLine
+        label="Trạng thái:"
+        value={approved ? 'Đã xác nhận' : 'Chưa xác nhận'}
+        color={approved ? fontColor.green : fontColor.grey}
+        testID={`unlockBogConfirmationItemStatus-${index}`}
+      />
+      <LabelLine
+        label="Đơn vị:"
+        value={company}
+        testID={`unlockBogConfirmationItemCompany-${index}`}
+      />
+      {isDated(record) ? (
+        <Text style={styles.line} testID={`unlockBogConfirmationItemWhen-${index}`}>
+          Ngày : <Text style={styles.bold}>{textOf(record.BUDAT_F)}</Text>
+          {' / Kỳ: '}
+          <Text style={styles.bold}>{textOf(record.PERIOD_NO)}</Text>
+        </Text>
+      ) : (
+        <Text style={styles.line} testID={`unlockBogConfirmationItemWhen-${index}`}>
+          Tháng : <Text style={styles.bold}>{textOf(record.MONAT)}</Text>
+        </Text>
+      )}
+      <LabelLine
+        label="Người xác nhận:"
+        value={textOf(record.ERNAM)}
+        testID={`unlockBogConfirmationItemUser-${index}`}
+      />
+      <LabelLine
+        label="Ngày xác nhận:"
+        value={textOf(record.APPROVE_DATE)}
+        testID={`unlockBogConfirmationItemDate-${index}`}
+      />
+    </RowFrame>
+  );
+}
+
+/** Only a new record object redraws a row; its other inputs alone never do. */
+function isEqual(previous: ItemProps, next: ItemProps): boolean {
+  return previous.item === next.item;
+}
+
+/** One BOG entry: its confirmation, company, date or month, who confirmed it and when. */
+export const Item = memo(ItemView, isEqual);
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, color: colors.text },
+  bold: { fontWeight: 'bold' },
+});

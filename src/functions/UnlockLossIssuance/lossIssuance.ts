@@ -1,0 +1,35 @@
+import { post } from '@/api/request';
+import type { ApiResult } from '@/api/types';
+import {
+  type CompanyListResult,
+  type CompanyRange,
+  type CompanyRecord,
+  isRangeEmpty,
+  noCompanyResult,
+  postCompanyList,
+} from '@/commons/CompanyRangeParameters';
+
+/**
+ * The loss issuance lock of every company of the range, asked for as `fromCompany`/`toCompany`.
+ * Sends nothing when both codes are empty; a reply without a message reads as the empty text.
+ */
+export async function getUnlockLossIssuance({
+  fromBukrs,
+  toBukrs,
+}: CompanyRange): Promise<CompanyListResult<CompanyRecord> | undefined> {
+  if (isRangeEmpty({ fromBukrs, toBukrs })) return noCompanyResult();
+  return postCompanyList(
+    '/unlock-loss-issuance',
+    { fromCompany: fromBukrs, toCompany: toBukrs },
+    { missingMsg: 'empty' },
+  );
+}
+
+/** Sends the whole list back, every record as the screen holds it; the reply as it comes. */
+export function saveUnlockLossIssuance({
+  dataSave,
+}: {
+  dataSave: readonly CompanyRecord[];
+}): Promise<ApiResult | undefined> {
+  return post('/unlock-loss-issuance-save', { dataSave }, { form: 'plain' });
+}

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+
+import { type CompanyRecord, recordOf, textOf } from '@/commons/CompanyRangeParameters';
+import { fontColor } from '@/commons/styles';
+
+import { LabelLine, RowCheckBox, RowFrame, companyText } from '../UnlockKyRavix/rowParts';
+import { isMarked } from './marks';
+
+export function isConfirmed(record: CompanyRecord): boolean {
+  return record.STATUS === 'X';
+}
+
+export interface ItemProps {
+  index: number;
+  item: CompanyRecord;
+  arrayLength: number;
+  onCheck: (index: number, record: CompanyRecord) => void;
+}
+
+function ItemView({ index, item, arrayLength, onCheck }: ItemProps) {
+  const record = recordOf(item);
+  const confirmed = isConfirmed(record);
+  const bukrs = textOf(record.BUKRS);
+
+  return (
+    <RowFrame
+      index={index}
+      arrayLength={arrayLength}
+      testID={`unlockPriceChangeInventoryItem-${index}`}
+      control={
+        confirmed && (
+          <RowCheckBox
+            checked={isMarked(record)}
+            onPress={() => onCheck(index, record)}
+            accessibilityLabel={`Chọn đơn vị ${bukrs}`}
+            testID={`unlockPriceChangeInventoryItemCheck-${index}`}
+          />
+        )
+      }
+    >
+      <LabelLine
+        label="Trạng thái:"
+        value={confirmed ? 'Đã xác nhận' : 'Chưa xác nhận'}
+        color={confirmed ? fontColor.green : fontColor.grey}
+        testID={`unlockPriceChangeInventoryItemStatus-${index}`}
+      />
+      <LabelLine
+        label="Đơn vị:"
+        value={companyText(record)}
+        testID={`unlockPriceChangeInventoryItemCompany-${index}`}
+      />
+      <LabelLine
+        label="Người xác nhận:"
+        value={textOf(record.AENAM)}
+        testID={`unlockPriceChangeInventoryItemUser-${index}`}
+      />
+      <LabelLine
+        label="Ngày xác nhận:"
+        value={textOf(record.AEDAT)}
+        testID={`unlockPriceChangeInventoryItemDate-${index}`}
+      />
+    </RowFrame>
+  );
+}
+
+/** Only a new record object redraws a row; its other inputs alone never do. */
+function isEqual(previous: ItemProps, next: ItemProps): boolean {
+  return previous.item === next.item;
+}
+
+/** One company's price change confirmation, with a check box while it is confirmed. */
+export const Item = memo(ItemView, isEqual);
