@@ -140,7 +140,7 @@ function CheckLine<T extends ValueRow>({ item, index, onChangeData }: ItemCheckB
       style={commonStyles.checkBox}
       onPress={() => onChangeData(index, { ...item, check: !checked })}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={`modalCheckBoxItem-${index}`}
     >

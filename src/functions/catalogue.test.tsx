@@ -1,5 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-
 import {
   functions,
   functionsGroup01,
@@ -54,14 +52,4 @@ describe('the function catalogue', () => {
       expect(entry.imageUrl).toBeTruthy();
     });
   });
-
-  it.each(functions.map((entry) => [entry.name, entry]))(
-    '%s opens a screen that names the function until it is built',
-    async (_name, entry) => {
-      const Screen = entry.screen;
-      render(<Screen />);
-      expect(await screen.findByText(entry.title)).toBeOnTheScreen();
-      expect(screen.getByText('Chức năng đang được phát triển')).toBeOnTheScreen();
-    },
-  );
 });

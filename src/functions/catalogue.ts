@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { CapitalManagement } from './CapitalManagement/CapitalManagement';
 import { CCodeConfigTransferCTScreen } from './CCodeConfigTransferCT/CCodeConfigTransferCTScreen';
-import { comingSoon } from './ComingSoonScreen';
 import { CreditApprovalScreen } from './CreditApproval/CreditApprovalScreen';
 import { DeclarePOBOGScreen, DeclarePOCKGScreen } from './DeclarePo/DeclarePoScreen';
 import { NegativeApprovalScreen } from './NegativeApproval/NegativeApprovalScreen';
@@ -38,7 +37,7 @@ function row(
   title: string,
   appCode: string,
   imageUrl: ImageSourcePropType,
-  screen: ComponentType = comingSoon(title),
+  screen: ComponentType,
 ): FunctionEntry {
   return { name, title, appCode, imageUrl, screen };
 }

@@ -214,7 +214,7 @@ export function Parameters({
         style={styles.choice}
         onPress={() => showQuantity(value)}
         accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={title}
         testID={testID}
       >

@@ -273,7 +273,7 @@ function Choice({ kind, label, checked, onPress, testID }: ChoiceProps) {
       style={commonStyles.checkBox}
       onPress={onPress}
       accessibilityRole={kind}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -140,8 +140,7 @@ describe('HomeScreen', () => {
     await showHome(granted(['CCodeConfigTransferCT']));
     fireEvent.press(screen.getByTestId('homeTile-CCodeConfigTransferCT'));
     await advance(0);
-    expect(screen.getAllByText('Mở khoá DO CT').length).toBeGreaterThan(0);
-    expect(screen.getByText('Chức năng đang được phát triển')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Mở khoá DO CT' })).toBeOnTheScreen();
   });
 
   it('offers only a fresh sign-in when the first load fails', async () => {
