@@ -45,11 +45,11 @@ function systemOf(request: FastifyRequest, reply: FastifyReply): ServerSystem | 
 }
 
 /** An endpoint of the sign-in base, "/:system/mobile/auth<path>"; no token needed. */
-export function authRoute(app: FastifyInstance, spec: RouteSpec<AuthRouteContext>): void {
+export function authRoute(app: FastifyInstance, route: RouteSpec<AuthRouteContext>): void {
   const service = serviceOf(app);
   app.route({
-    method: spec.method,
-    url: `/:system/mobile/auth${spec.path}`,
+    method: route.method,
+    url: `/:system/mobile/auth${route.path}`,
     handler: async (request, reply) => {
       const system = systemOf(request, reply);
       if (system === undefined) return reply;
@@ -60,7 +60,7 @@ export function authRoute(app: FastifyInstance, spec: RouteSpec<AuthRouteContext
         params: routeParams(request),
         request,
       };
-      return reply.send(await spec.handler(context));
+      return reply.send(await route.handler(context));
     },
   });
 }
@@ -69,17 +69,17 @@ export function authRoute(app: FastifyInstance, spec: RouteSpec<AuthRouteContext
  * An endpoint of the "/:system/mobile/api<path>" base. Answers 401 unless the bearer token is
  * valid for this server system, and refuses users without `appCode` when one is given.
  */
-export function apiRoute(app: FastifyInstance, spec: ApiRouteSpec): void {
+export function apiRoute(app: FastifyInstance, route: ApiRouteSpec): void {
   const service = serviceOf(app);
   app.route({
-    method: spec.method,
-    url: `/:system/mobile/api${spec.path}`,
+    method: route.method,
+    url: `/:system/mobile/api${route.path}`,
     handler: async (request, reply) => {
       const system = systemOf(request, reply);
       if (system === undefined) return reply;
       const user = sessionUser(service, request.headers.authorization, system);
       if (!user) return reply.code(401).send(fail(MSG.sessionExpired));
-      if (spec.appCode !== undefined && !holdsCode(user, spec.appCode)) {
+      if (route.appCode !== undefined && !holdsCode(user, route.appCode)) {
         return reply.send(fail(MSG.forbidden, []));
       }
       const context = {
@@ -90,7 +90,7 @@ export function apiRoute(app: FastifyInstance, spec: ApiRouteSpec): void {
         params: routeParams(request),
         request,
       };
-      return reply.send(await spec.handler(context));
+      return reply.send(await route.handler(context));
     },
   });
 }

@@ -10,13 +10,13 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 // The Android picker dialogs are TurboModules; these stand-ins answer as a closed dialog does.
-for (const spec of [
+for (const dialog of [
   'NativeModuleDatePicker',
   'NativeModuleTimePicker',
   'NativeModuleMaterialDatePicker',
   'NativeModuleMaterialTimePicker',
 ]) {
-  jest.doMock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
     __esModule: true,
     default: {
       open: jest.fn(async () => ({ action: 'dismissedAction' })),
