@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold run transforms every screen module the first time a test renders it, several workers at
+  // once: the first test of a file can take far longer than the default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
