@@ -24,6 +24,9 @@ module.exports = {
         // jest-expo resolves axios' browser build over a stubbed fetch; the Node build really talks HTTP.
         '^axios$': 'axios/dist/node/axios.cjs',
         '^@/(.*)$': '<rootDir>/src/$1',
+        // The Android picker dialogs are TurboModules: stand-ins that tests can also drive.
+        'NativeModule(Material)?DatePicker$': '<rootDir>/test/pickerDialogs/dateDialog.ts',
+        'NativeModule(Material)?TimePicker$': '<rootDir>/test/pickerDialogs/timeDialog.ts',
       },
     },
     {

@@ -9,21 +9,5 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
-// The Android picker dialogs are TurboModules; these stand-ins answer as a closed dialog does.
-for (const dialog of [
-  'NativeModuleDatePicker',
-  'NativeModuleTimePicker',
-  'NativeModuleMaterialDatePicker',
-  'NativeModuleMaterialTimePicker',
-]) {
-  jest.doMock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
-    __esModule: true,
-    default: {
-      open: jest.fn(async () => ({ action: 'dismissedAction' })),
-      dismiss: jest.fn(async () => true),
-    },
-  }));
-}
-
 // Icon fonts count as loaded, so icons render at once instead of updating outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,22 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import dateDialog from '../../test/pickerDialogs/dateDialog';
+import timeDialog from '../../test/pickerDialogs/timeDialog';
+
 import { DatePicker } from './DatePicker';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// The Android dialogs are native modules; these stand-ins answer the way the system dialog does.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-const mockDateDialog: { open: jest.Mock } =
-  require('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default;
-const mockTimeDialog: { open: jest.Mock } =
-  require('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker').default;
+// The Android dialogs are stand-ins (see jest.config.js) that answer as the system dialog does.
+const mockDateDialog: { open: jest.Mock } = dateDialog;
+const mockTimeDialog: { open: jest.Mock } = timeDialog;
 
 function answer(dialog: { open: jest.Mock }, result: object) {
   dialog.open.mockImplementationOnce(async () => ({ utcOffset: 0, ...result }));
