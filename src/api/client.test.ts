@@ -7,6 +7,7 @@ import {
   CONNECTION_FAILED,
   PARAMS_FAILED,
   SESSION_EXPIRED,
+  SOMETHING_WRONG,
   client,
   initHttpRequest,
   setAuthToken,
@@ -102,6 +103,23 @@ describe('transport failures become an envelope', () => {
     const noReply = { success: false, msg: 'none' };
     expect(await get('/user-auth', { form: 'plain', noReply })).toEqual(noReply);
   });
+
+  it.each([
+    ['garbage', 'plain', 'list', { success: false, msg: SOMETHING_WRONG }],
+    ['wrongShape', 'normalised', 'list', { success: false, msg: SOMETHING_WRONG, data: [] }],
+    [
+      'garbage',
+      'normalisedWithEmptyMessage',
+      'record',
+      { success: false, msg: SOMETHING_WRONG, data: {} },
+    ],
+  ] as const)(
+    'an unreadable %s body without a no-reply result is a failure that can be shown (%s)',
+    async (kind, form, payload, expected) => {
+      await injectFault(service, { path: '/requests', kind });
+      expect(await post('/requests', {}, { form, payload })).toEqual(expected);
+    },
+  );
 });
 
 describe('401 replies', () => {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { client } from './client';
+import { SOMETHING_WRONG, client } from './client';
 import type { ApiResult } from './types';
 
 export const NO_RESULTS = 'Không tìm thấy kết quả phù hợp';
@@ -22,6 +22,12 @@ export interface RequestOptions<T> {
   payload?: 'list' | 'record';
   /** Returned when no usable reply arrives (a 401, or a body that cannot be read). */
   noReply?: ApiResult<T>;
+  /**
+   * Returned when a reply arrives but its body cannot be read. Defaults to noReply, or, where that is
+   * no result, to a failure saying SOMETHING_WRONG: only a 401 may end a request in silence, since its
+   * session-expiry alert is the feedback; an unreadable body would otherwise leave a tap unanswered.
+   */
+  unreadable?: ApiResult<T>;
   /** Returned when the request fails in a way the interceptor did not answer; defaults to noReply. */
   thrown?: ApiResult<T>;
 }
@@ -58,6 +64,14 @@ export function readReply<T>(
   return { success: true, msg, data: data as T };
 }
 
+function unreadableResult<T>(options: RequestOptions<T>): ApiResult<T> {
+  if (options.unreadable) return options.unreadable;
+  if (options.noReply) return options.noReply;
+  if (options.form === 'plain') return { success: false, msg: SOMETHING_WRONG };
+  const empty = (options.payload ?? 'list') === 'list' ? [] : {};
+  return { success: false, msg: SOMETHING_WRONG, data: empty as T };
+}
+
 async function send<T>(
   run: () => Promise<AxiosResponse | undefined>,
   options: RequestOptions<T>,
@@ -66,7 +80,7 @@ async function send<T>(
   try {
     const response = await run();
     if (!response) return noReply;
-    return readReply<T>(response.data, form, payload) ?? noReply;
+    return readReply<T>(response.data, form, payload) ?? unreadableResult(options);
   } catch {
     return options.thrown ?? noReply;
   }

@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { client } from '@/api/client';
+import { SOMETHING_WRONG, client } from '@/api/client';
 import { getParams } from '@/api/getParams';
 import { readReply } from '@/api/request';
 import { useSession } from '@/app/AuthContext';
+import { Ionicons } from '@/commons/icons';
 
 import { showAlert } from './alert';
 import { CodeField } from './CodeField';
@@ -85,7 +85,7 @@ export async function postCompanyList<T>(
     return undefined;
   }
   const result = readReply<T[]>(reply, 'normalised', 'list');
-  if (!result) return undefined;
+  if (!result) return { success: false, msg: SOMETHING_WRONG, data: [] };
   const raw = (reply as { msg?: unknown }).msg;
   const hasMsg = raw !== undefined && raw !== null;
   return {

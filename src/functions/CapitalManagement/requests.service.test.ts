@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CONNECTION_FAILED, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import {
+  CONNECTION_FAILED,
+  SOMETHING_WRONG,
+  initHttpRequest,
+  setAuthToken,
+  setBaseUrl,
+} from '@/api/client';
 
 import {
   injectFault,
@@ -86,7 +92,11 @@ describe('getQlvInfo', () => {
       'status500',
       { success: false, msg: CONNECTION_FAILED, data: {} },
     ],
-    ['no result for a body that is not an envelope', 'wrongShape', undefined],
+    [
+      'a failure for a body that is not an envelope',
+      'wrongShape',
+      { success: false, msg: SOMETHING_WRONG, data: {} },
+    ],
     ['no result after a 401 reply', 'status401', undefined],
   ])('gives %s', async (_case, kind, expected) => {
     await injectFault(service, { path: '/qlv-info', kind });

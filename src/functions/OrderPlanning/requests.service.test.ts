@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CONNECTION_FAILED, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import {
+  CONNECTION_FAILED,
+  SOMETHING_WRONG,
+  initHttpRequest,
+  setAuthToken,
+  setBaseUrl,
+} from '@/api/client';
 
 import {
   injectFault,
@@ -65,7 +71,11 @@ describe('getOrderPlanning', () => {
       'status500',
       { success: false, msg: CONNECTION_FAILED, data: {} },
     ],
-    ['no result for an unreadable body', 'garbage', undefined],
+    [
+      'a failure for an unreadable body',
+      'garbage',
+      { success: false, msg: SOMETHING_WRONG, data: {} },
+    ],
     ['no result after a 401 reply', 'status401', undefined],
   ])('gives %s', async (_case, kind, expected) => {
     if (kind !== 'none') await injectFault(service, { path: '/order-planning', kind });

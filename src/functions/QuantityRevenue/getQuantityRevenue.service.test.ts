@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { SOMETHING_WRONG, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
@@ -134,8 +134,17 @@ describe('getQuantityRevenue', () => {
     });
   });
 
-  it.each(['status401', 'garbage'])('gives no result after a %s reply', async (kind) => {
-    await injectFault(service, { path: '/quantity-revenue', kind });
+  it('gives no result after a 401 reply', async () => {
+    await injectFault(service, { path: '/quantity-revenue', kind: 'status401' });
     await expect(getQuantityRevenue(params({ fromBukrs: '1100' }))).resolves.toBeUndefined();
+  });
+
+  it('gives a failure for an unreadable body', async () => {
+    await injectFault(service, { path: '/quantity-revenue', kind: 'garbage' });
+    await expect(getQuantityRevenue(params({ fromBukrs: '1100' }))).resolves.toEqual({
+      success: false,
+      msg: SOMETHING_WRONG,
+      data: {},
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { SOMETHING_WRONG, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, resetService, startService } from '../../../test/service';
@@ -98,9 +98,18 @@ describe('getRavixIntegrateTime', () => {
     });
   });
 
-  it.each(['status401', 'wrongShape', 'garbage'])('yields no result after %s', async (kind) => {
-    await injectFault(service, { path: '/ravix-integrate-timecf', kind });
+  it('yields no result after a 401', async () => {
+    await injectFault(service, { path: '/ravix-integrate-timecf', kind: 'status401' });
     expect(await getRavixIntegrateTime({ fromBukrs: '1000', toBukrs: '' })).toBeUndefined();
+  });
+
+  it.each(['wrongShape', 'garbage'])('gives a failure that says so after %s', async (kind) => {
+    await injectFault(service, { path: '/ravix-integrate-timecf', kind });
+    expect(await getRavixIntegrateTime({ fromBukrs: '1000', toBukrs: '' })).toEqual({
+      success: false,
+      msg: SOMETHING_WRONG,
+      data: [],
+    });
   });
 });
 
