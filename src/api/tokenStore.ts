@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { tokenOfEntry } from './bearerToken';
 import { TOKEN_ENTRY_FILLER } from './settings';
 
 /**
@@ -13,14 +14,10 @@ interface TokenEntry {
   password: string;
 }
 
-/** The stored token, or undefined when there is none or the store fails. */
+/** The stored token, or undefined when there is none, the store fails or the entry is unusable. */
 export async function getToken(): Promise<string | undefined> {
   try {
-    const raw = await SecureStore.getItemAsync(ENTRY_KEY);
-    if (raw === null) return undefined;
-    const entry: unknown = JSON.parse(raw);
-    const username = (entry as Partial<TokenEntry> | null)?.username;
-    return typeof username === 'string' && username !== '' ? username : undefined;
+    return tokenOfEntry(await SecureStore.getItemAsync(ENTRY_KEY));
   } catch {
     return undefined;
   }

@@ -1,3 +1,4 @@
+import { tokenOfEntry } from './bearerToken';
 import { TOKEN_ENTRY_FILLER } from './settings';
 
 // Browsers have no secure credential store: the token lives in sessionStorage, so it dies with the
@@ -14,10 +15,7 @@ function storage(): Storage | undefined {
 
 export async function getToken(): Promise<string | undefined> {
   try {
-    const raw = storage()?.getItem(ENTRY_KEY);
-    if (raw == null) return undefined;
-    const username = (JSON.parse(raw) as { username?: unknown } | null)?.username;
-    return typeof username === 'string' && username !== '' ? username : undefined;
+    return tokenOfEntry(storage()?.getItem(ENTRY_KEY));
   } catch {
     return undefined;
   }
