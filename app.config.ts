@@ -20,6 +20,8 @@ const config: ExpoConfig = {
     package: 'vn.olvenor.kerova',
     adaptiveIcon: { foregroundImage: './src/assets/adaptive-icon.png', backgroundColor: '#1565c0' },
     softwareKeyboardLayoutMode: 'resize',
+    // Android's backup would copy app data off the phone; the session token belongs to this device.
+    allowBackup: false,
   },
   web: { favicon: './src/assets/favicon.png', bundler: 'metro' },
   runtimeVersion: { policy: 'appVersion' },

@@ -17,6 +17,12 @@ npm run --silent typecheck
 step "Lint"
 npm run --silent lint
 
+step "Dependencies match the Expo SDK"
+CI=1 npx expo install --check
+
+step "Dependency audit (high and critical findings, audit-allowlist.json)"
+npx tsx scripts/audit.ts
+
 step "Jest"
 npx jest --ci
 
@@ -26,3 +32,6 @@ echo "ok"
 
 step "Browser tests"
 bash scripts/e2e.sh
+
+step "Bundle scan: no plain-HTTP address, no secret"
+npx tsx scripts/scan-bundles.ts "${E2E_DIST:-dist-e2e}" dist-android

@@ -11,17 +11,26 @@ export const ORIGINAL_URL: string =
 export const TOKEN_ENTRY_FILLER: string =
   process.env.EXPO_PUBLIC_TOKEN_ENTRY_FILLER ?? 'Kv7Q2mX9pL4tR8wZ1nB6';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * scheme "://" host [":" port] [path without a trailing "/"], nothing else: no user name, query
+ * or fragment. Read by hand, because React Native's URL class parses loosely (its host of
+ * "http://evil.vn#@127.0.0.1" is "127.0.0.1").
+ */
+const ORIGIN =
+  /^([A-Za-z][A-Za-z0-9+.-]*):\/\/(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?((?:\/[A-Za-z0-9._~-]+)*)$/;
 
 /** Says why a host setting is unusable, or returns undefined when it is fine. */
 export function hostSettingProblem(url: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return `ORIGINAL_URL "${url}" is not a valid URL.`;
+  const match = ORIGIN.exec(url);
+  if (!match) {
+    // Not echoed: a malformed setting may hold a user name and password.
+    return 'ORIGINAL_URL is not a valid origin (scheme://host[:port], no user name, query or fragment).';
   }
-  if (parsed.protocol === 'https:') return undefined;
-  if (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname)) return undefined;
+  const scheme = (match[1] ?? '').toLowerCase();
+  const host = (match[2] ?? '').toLowerCase();
+  if (scheme === 'https') return undefined;
+  if (scheme === 'http' && LOOPBACK_HOSTS.has(host)) return undefined;
   return `ORIGINAL_URL "${url}" must use HTTPS (plain HTTP is allowed only for localhost).`;
 }
