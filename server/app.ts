@@ -1,6 +1,7 @@
-import fastify, { type FastifyInstance } from 'fastify';
+import fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { bigListParams } from './bigList';
+import { bigRecords } from './bigRecords';
 import { installCors } from './hooks/cors';
 import { installFaults } from './hooks/faults';
 import { installJsonBody } from './hooks/jsonBody';
@@ -8,6 +9,7 @@ import { installRequestLog } from './hooks/requestLog';
 import { fail, MSG } from './messages';
 import { hashPassword } from './passwords';
 import { registerControlRoutes } from './routes/control';
+import { recordRoutes } from './routeTable';
 import { routeModules } from './routes/index';
 import { buildSeed, demoPassword } from './seed/index';
 import { attachService, type Service, type Settings } from './service';
@@ -16,6 +18,7 @@ import type { ServerOptions } from './types';
 
 export type {
   BigListOption,
+  BigRecordsOption,
   Envelope,
   FaultKind,
   FaultRequest,
@@ -34,9 +37,11 @@ export type {
 export { apiRoute, authRoute, holdsCode } from './routing';
 export type { ApiRouteContext, ApiRouteSpec, AuthRouteContext, RouteSpec } from './routing';
 export { serverControls, type ServerControls } from './controls';
+export { routeTable, type RouteEntry } from './routeTable';
 export { field, textField, ok, fail, MSG } from './messages';
 export { isServerSystem, SERVER_SYSTEMS, FAULT_KINDS } from './types';
 export { parseBigListSetting } from './bigList';
+export { BIG_RECORD_AREAS, MAX_BIG_RECORDS, parseBigRecordsSetting } from './bigRecords';
 export { BIG_LIST_NAMES, MAX_BIG_LIST_SIZE } from './seed/bigList';
 export {
   ALL_APP_CODES,
@@ -62,6 +67,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const app: FastifyInstance = fastify({
     logger: options.logger ?? false,
     forceCloseConnections: true,
+    // Addresses the router cannot read (bad escapes, over-long parameters) get the envelope too.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(statusOf(error)).send(fail(MSG.invalidInput));
+    },
   });
   const settings: Settings = {
     tokenTtlMs: options.tokenTtlMs ?? DEFAULTS.tokenTtlMs,
@@ -70,6 +79,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     controls: options.controls ?? false,
     onOtp: options.onOtp ?? (() => undefined),
     now: options.now ?? Date.now,
+    ...(options.bigRecords && { bigRecords: bigRecords(options.bigRecords) }),
   };
   const fullSeed = buildSeed({
     ...options.seed,
@@ -87,6 +97,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const service: Service = { state: createState(seed, hashes), settings, seed, hashes, decoyHash };
   attachService(app, service);
 
+  recordRoutes(app);
   installJsonBody(app);
   installCors(app);
   installRequestLog(app, service);

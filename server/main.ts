@@ -1,4 +1,4 @@
-import { createServer, parseBigListSetting } from './app';
+import { createServer, parseBigListSetting, parseBigRecordsSetting } from './app';
 import { DEFAULT_DEMO_PASSWORD, seedUsers } from './seed/index';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     positiveNumber('TOKEN_TTL_SECONDS', process.env.TOKEN_TTL_SECONDS, 3600) * 1000;
   const customPassword = (process.env.KEROVA_DEMO_PASSWORD ?? '') !== '';
   const bigList = parseBigListSetting(process.env.KEROVA_BIG_LIST);
+  const bigRecords = parseBigRecordsSetting(process.env.KEROVA_BIG_RECORDS);
 
   // The built-in password and the controls (which hand out one-time codes) are for this machine only.
   if (!LOOPBACK.has(host) && (!customPassword || controls)) {
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     tokenTtlMs,
     controls,
     ...(bigList && { bigList }),
+    ...(bigRecords && { bigRecords }),
     onOtp: (username, code, email) => {
       console.log(`[one-time code] ${username} <${email}>: ${code}`);
     },
@@ -64,6 +66,11 @@ async function main(): Promise<void> {
   if (bigList) {
     console.log(
       `  big list: /params/${bigList.paramName} answers ${bigList.size} generated rows (KEROVA_BIG_LIST)`,
+    );
+  }
+  if (bigRecords) {
+    console.log(
+      `  big records: /${bigRecords.area} answers ${bigRecords.size} generated records (KEROVA_BIG_RECORDS)`,
     );
   }
   console.log(

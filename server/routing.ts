@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, MSG } from './messages';
 import { serviceOf, type Service } from './service';
+import type { RouteConfig } from './routeTable';
 import { sessionUser } from './sessions';
 import type { UserRecord } from './state';
 import { isServerSystem, type Envelope, type ServerSystem } from './types';
@@ -74,6 +75,7 @@ export function apiRoute(app: FastifyInstance, route: ApiRouteSpec): void {
   app.route({
     method: route.method,
     url: `/:system/mobile/api${route.path}`,
+    config: { appCode: route.appCode } satisfies RouteConfig,
     handler: async (request, reply) => {
       const system = systemOf(request, reply);
       if (system === undefined) return reply;

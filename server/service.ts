@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PasswordHash } from './passwords';
 import type { ServerState } from './state';
-import type { Seed } from './types';
+import type { JsonRecord, Seed } from './types';
 
 /** The settings of one instance, defaults filled in. */
 export interface Settings {
@@ -12,6 +12,8 @@ export interface Settings {
   controls: boolean;
   onOtp: (username: string, code: string, email: string) => void;
   now: () => number;
+  /** Generated records that replace a list screen's seed, by the endpoint that reads them. */
+  bigRecords?: { area: string; records: readonly JsonRecord[] };
 }
 
 /** One instance's state and settings, found from its Fastify instance. */

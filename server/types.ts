@@ -115,6 +115,16 @@ export interface ServerOptions {
    * (one of the code-and-name lists: user, bukrs, matnr, plant, werks, qlv-rbunit, qlv-reports).
    */
   bigList?: BigListOption;
+  /**
+   * For benchmarks: the list screen read from the endpoint `area` (table-update-flg) gets `size`
+   * generated records instead of its seed, on every server system.
+   */
+  bigRecords?: BigRecordsOption;
+}
+
+export interface BigRecordsOption {
+  area: string;
+  size: number;
 }
 
 export interface BigListOption {

@@ -8,7 +8,7 @@ import {
   seedTableUpdateFlags,
   seedTransportRequests,
 } from '../seed/basis';
-import type { Service } from '../service';
+import type { Service, Settings } from '../service';
 import type { UserRecord } from '../state';
 import type { Envelope, JsonRecord, JsonValue, ServerSystem } from '../types';
 
@@ -82,7 +82,7 @@ function parseDate(text: string): number | undefined {
   return date.getTime();
 }
 
-function seedSystem(system: ServerSystem, today: number): SystemData {
+function seedSystem(system: ServerSystem, today: number, settings: Settings): SystemData {
   const requests = seedTransportRequests.map((seed) => {
     const date = new Date(today);
     const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() - seed.daysAgo);
@@ -94,8 +94,13 @@ function seedSystem(system: ServerSystem, today: number): SystemData {
       failedImports: 0,
     };
   });
+  const generated = settings.bigRecords?.area === 'table-update-flg' && settings.bigRecords.records;
   // The development system keeps no update flags, so the app meets an empty list there.
-  const flags = system === 'dev' ? [] : (structuredClone(seedTableUpdateFlags) as JsonRecord[]);
+  const flags = generated
+    ? (structuredClone(generated) as JsonRecord[])
+    : system === 'dev'
+      ? []
+      : (structuredClone(seedTableUpdateFlags) as JsonRecord[]);
   return { requests, flags };
 }
 
@@ -108,7 +113,7 @@ function dataOf(service: Service, system: ServerSystem): SystemData {
   }
   let data = store.systems.get(system);
   if (!data) {
-    data = seedSystem(system, dayOf(service.settings.now()));
+    data = seedSystem(system, dayOf(service.settings.now()), service.settings);
     store.systems.set(system, data);
   }
   return data;

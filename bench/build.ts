@@ -1,0 +1,103 @@
+import { spawn } from 'node:child_process';
+import { mkdir, rm, stat } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const BASELINE_ROOT = path.join(__dirname, 'baseline');
+// Outside the repository: the exported bundles must not be walked by lint, type checks or Metro.
+export const BUILD_ROOT =
+  process.env.KEROVA_BENCH_BUILD ?? path.join(os.tmpdir(), 'kerova-bench-build');
+
+export interface Exports {
+  appWeb: string;
+  appAndroid: string;
+  baselineWeb: string;
+  baselineAndroid: string;
+}
+
+/** Runs a command to its end; rejects with its last output lines when it fails. */
+export function run(
+  command: string,
+  args: readonly string[],
+  options: { cwd: string; env?: Record<string, string> },
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: { ...process.env, ...options.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(output);
+      else {
+        const tail = output.trim().split('\n').slice(-15).join('\n');
+        reject(new Error(`${command} ${args.join(' ')} ended with ${code}:\n${tail}`));
+      }
+    });
+  });
+}
+
+/**
+ * One export with a Metro cache of its own. Metro's cache does not know the EXPO_PUBLIC_ settings
+ * inlined into the code, so a build with settings starts from an empty cache: a cached module from
+ * a build against another service address would otherwise end up in this one.
+ */
+async function expoExport(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: Record<string, string> = {},
+): Promise<string> {
+  await rm(outputDir, { recursive: true, force: true });
+  const cache = `${outputDir}-cache`;
+  await mkdir(cache, { recursive: true });
+  const clear = Object.keys(env).length > 0 ? ['--clear'] : [];
+  await run('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, ...clear], {
+    cwd: projectRoot,
+    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...env },
+  });
+  return outputDir;
+}
+
+async function allPresent(folders: readonly string[]): Promise<boolean> {
+  const found = await Promise.all(
+    folders.map((folder) =>
+      stat(path.join(folder, 'metadata.json')).then(
+        () => true,
+        () => false,
+      ),
+    ),
+  );
+  return found.every(Boolean);
+}
+
+/**
+ * Exports the app (web build pointed at the loopback service) and the baseline for both platforms.
+ * Two at a time: four Metro processes at once only fight over the same cores. `reuse` keeps the
+ * exports of an earlier run when all four are there (for iterating on the measurements only).
+ */
+export async function buildAll(serviceUrl: string, reuse = false): Promise<Exports> {
+  const out = (name: string) => path.join(BUILD_ROOT, name);
+  const previous: Exports = {
+    appWeb: out('app-web'),
+    appAndroid: out('app-android'),
+    baselineWeb: out('baseline-web'),
+    baselineAndroid: out('baseline-android'),
+  };
+  if (reuse && (await allPresent(Object.values(previous)))) return previous;
+  const appEnv = { EXPO_PUBLIC_ORIGINAL_URL: serviceUrl };
+  const [appWeb, baselineWeb] = await Promise.all([
+    expoExport(REPO_ROOT, 'web', out('app-web'), appEnv),
+    expoExport(BASELINE_ROOT, 'web', out('baseline-web')),
+  ]);
+  const [appAndroid, baselineAndroid] = await Promise.all([
+    expoExport(REPO_ROOT, 'android', out('app-android'), appEnv),
+    expoExport(BASELINE_ROOT, 'android', out('baseline-android')),
+  ]);
+  return { appWeb, appAndroid, baselineWeb, baselineAndroid };
+}
