@@ -10,6 +10,12 @@ export interface ValueRow {
   view?: boolean;
 }
 
+/** The rows of a lookup's payload: its records, anything else in the list left out. */
+export function valueRows(data: unknown): ValueRow[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((row): row is ValueRow => typeof row === 'object' && row !== null);
+}
+
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
