@@ -1,9 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/commons/icons';
+
 import { SearchBar } from './SearchBar';
-import { type ValueRow, rowLabel, rowSearchText, searchNeedle } from './searchText';
+import { type Shown, listedPositions, withSearchView } from './checkListSearch';
+import { createListSearch } from './searchIndex';
+import { type ValueRow, rowLabel, rowSearchText } from './searchText';
 import { colors, commonStyles } from './styles';
 
 interface ModalCheckBoxProps<T extends ValueRow> {
@@ -16,11 +19,6 @@ interface ModalCheckBoxProps<T extends ValueRow> {
   setVisible?: (visible: boolean) => void;
 }
 
-interface Listed<T> {
-  entry: T;
-  position: number;
-}
-
 /**
  * The multi-select picker. It works on a copy of the entries taken when it opens; the search sets
  * each entry's `view`, a tap flips one entry's `check`, and "Đóng" hands the copy back.
@@ -31,27 +29,18 @@ export function ModalCheckBox<T extends ValueRow>({
   onConfirm,
 }: ModalCheckBoxProps<T>) {
   const [entries, setEntries] = useState<T[]>(() => [...data]);
-  // Search texts by position, worked out once: a tick never changes a code or a name.
-  const [haystacks] = useState<string[]>(() => data.map(rowSearchText));
+  // The search is built once: a tick never changes a code or a name.
+  const [find] = useState(() => createListSearch(data.map(rowSearchText)));
   const [search, setSearch] = useState('');
+  // What the search shows; each entry's `view` is set from it when the list is handed back.
+  const [shown, setShown] = useState<Shown>(null);
 
-  const listed = useMemo(() => {
-    const rows: Listed<T>[] = [];
-    entries.forEach((entry, position) => {
-      if (entry.view === true) rows.push({ entry, position });
-    });
-    return rows;
-  }, [entries]);
+  // The list draws positions in `entries`: a keystroke builds no list of its own.
+  const listed = useMemo(() => listedPositions(entries, shown), [entries, shown]);
 
   const onChangeSearch = (text: string) => {
     setSearch(text);
-    const needle = searchNeedle(text);
-    setEntries((current) =>
-      current.map((entry, position) => {
-        const view = needle === '' || (haystacks[position] ?? '').includes(needle);
-        return entry.view === view ? entry : { ...entry, view };
-      }),
-    );
+    setShown(find(text));
   };
 
   const onChangeData = useCallback((position: number, replacement: T) => {
@@ -66,15 +55,18 @@ export function ModalCheckBox<T extends ValueRow>({
     );
 
   const renderItem = useCallback(
-    ({ item }: { item: Listed<T> }) => (
-      <ItemCheckBox item={item.entry} index={item.position} onChangeData={onChangeData} />
-    ),
-    [onChangeData],
+    ({ item: position }: { item: number }) => {
+      const entry = entries[position];
+      return entry ? (
+        <ItemCheckBox item={entry} index={position} onChangeData={onChangeData} />
+      ) : null;
+    },
+    [entries, onChangeData],
   );
 
   return (
     // "Đóng" is the one way out, so the Android back button does nothing here.
-    <Modal visible transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible transparent animationType="slide" onRequestClose={ignoreBack} aria-label={title}>
       <View style={commonStyles.backdrop}>
         <View style={styles.panel} testID="modalCheckBox">
           <View style={[commonStyles.headerModal, styles.header]}>
@@ -96,7 +88,7 @@ export function ModalCheckBox<T extends ValueRow>({
             </Text>
             <Pressable
               style={commonStyles.headerModalButton}
-              onPress={() => onConfirm(entries)}
+              onPress={() => onConfirm(withSearchView(entries, shown))}
               accessibilityRole="button"
               accessibilityLabel="Đóng"
               testID="modalCheckBoxClose"
@@ -121,8 +113,8 @@ export function ModalCheckBox<T extends ValueRow>({
 
 function ignoreBack() {}
 
-function keyOf(item: { position: number }): string {
-  return String(item.position);
+function keyOf(position: number): string {
+  return String(position);
 }
 
 interface ItemCheckBoxProps<T extends ValueRow> {

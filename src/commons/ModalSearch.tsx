@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo, useRef, useState, useLayoutEffect } from 'r
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchBar } from './SearchBar';
-import { type ValueRow, rowLabel, rowSearchText, searchNeedle } from './searchText';
+import { createListSearch } from './searchIndex';
+import { type ValueRow, rowLabel, rowSearchText } from './searchText';
 import { colors, commonStyles } from './styles';
 
 interface ModalSearchProps<T extends ValueRow> {
@@ -16,7 +17,6 @@ interface ModalSearchProps<T extends ValueRow> {
 }
 
 interface Entry<T> {
-  key: string;
   row: T;
   label: string;
   haystack: string;
@@ -35,19 +35,16 @@ export function ModalSearch<T extends ValueRow>({
 }: ModalSearchProps<T>) {
   // Labels and search texts are worked out once, so each keystroke only compares texts.
   const [entries] = useState<Entry<T>[]>(() =>
-    data.map((row, index) => ({
-      key: String(index),
+    data.map((row) => ({
       row,
       label: rowLabel(row),
       haystack: rowSearchText(row),
     })),
   );
+  const [find] = useState(() => createListSearch(entries.map((entry) => entry.haystack)));
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => {
-    if (search === '') return entries;
-    const needle = searchNeedle(search);
-    return entries.filter((entry) => entry.haystack.includes(needle));
-  }, [entries, search]);
+  // The list draws positions in `entries`: a keystroke builds no list of its own.
+  const shown = useMemo(() => find(search), [find, search]);
 
   const onSelectRef = useRef(onSelect);
   useLayoutEffect(() => {
@@ -56,10 +53,11 @@ export function ModalSearch<T extends ValueRow>({
   const onPressRow = useCallback((row: T) => onSelectRef.current(row), []);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Entry<T>; index: number }) => (
-      <ModalSearchRow entry={item} index={index} onPress={onPressRow} />
-    ),
-    [onPressRow],
+    ({ item: position, index }: { item: number; index: number }) => {
+      const entry = entries[position];
+      return entry ? <ModalSearchRow entry={entry} index={index} onPress={onPressRow} /> : null;
+    },
+    [entries, onPressRow],
   );
 
   return (
@@ -68,6 +66,7 @@ export function ModalSearch<T extends ValueRow>({
       transparent
       animationType="slide"
       onRequestClose={() => setVisible(false)}
+      aria-label={title}
     >
       <View style={commonStyles.backdrop}>
         <View style={styles.panel} testID="modalSearch">
@@ -106,8 +105,8 @@ export function ModalSearch<T extends ValueRow>({
   );
 }
 
-function keyOf(entry: { key: string }): string {
-  return entry.key;
+function keyOf(position: number): string {
+  return String(position);
 }
 
 function Separator() {

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import { ButtonSave } from '@/commons/ButtonSave';
 import { ListFrame } from '@/commons/ListFrame';
+import { type RecordStore, createRecordStore, useStoredRecord } from '@/commons/recordStore';
 
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
-import { Item } from './Item';
+import { Item, type ItemProps } from './Item';
 import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 import type { TableUpdateFlgRecord } from './types';
 
@@ -15,6 +16,7 @@ export const LOAD_ALERT_DELAY_MS = 100;
 export const SAVE_ALERT_DELAY_MS = 200;
 
 interface TableUpdateFlgState {
+  /** The list as loaded: the rows to draw. Each row reads its current record from the store. */
   records: TableUpdateFlgRecord[];
 }
 
@@ -24,11 +26,9 @@ const INITIAL_STATE: TableUpdateFlgState = { records: [] };
 export function TableUpdateFlgScreen() {
   const { setLoading } = useSession();
   const [state, setState] = useState<TableUpdateFlgState>(INITIAL_STATE);
-  // The save sends the list as it stands when the user confirms, not as it was when the bar drew.
-  const recordsRef = useRef(state.records);
-  useLayoutEffect(() => {
-    recordsRef.current = state.records;
-  });
+  // A toggle changes one record in the store and redraws its row alone, not the list of thousands;
+  // the save sends the records as they stand when the user confirms.
+  const [store] = useState(() => createRecordStore<TableUpdateFlgRecord>());
 
   useEffect(() => {
     const getTableUpdateFlg = async () => {
@@ -37,7 +37,9 @@ export function TableUpdateFlgScreen() {
       setLoading(false);
       if (!result) return;
       if (result.success) {
-        setState((s) => ({ ...s, records: result.data ?? [] }));
+        const records = result.data ?? [];
+        store.reset(records);
+        setState((s) => ({ ...s, records }));
         return;
       }
       setTimeout(() => showAlert('Lỗi', result.msg), LOAD_ALERT_DELAY_MS);
@@ -47,16 +49,14 @@ export function TableUpdateFlgScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChangeData = useCallback((index: number, record: TableUpdateFlgRecord) => {
-    setState((s) => ({
-      ...s,
-      records: s.records.map((current, position) => (position === index ? record : current)),
-    }));
-  }, []);
+  const onChangeData = useCallback(
+    (index: number, record: TableUpdateFlgRecord) => store.replace(index, record),
+    [store],
+  );
 
   const onSave = useCallback(async () => {
     setLoading(true);
-    const result = await saveTableUpdateFlg({ arrTableUpdateFlg: recordsRef.current });
+    const result = await saveTableUpdateFlg({ arrTableUpdateFlg: store.all() });
     setLoading(false);
     if (!result) return;
     setTimeout(() => {
@@ -64,18 +64,24 @@ export function TableUpdateFlgScreen() {
         cancelable: false,
       });
     }, SAVE_ALERT_DELAY_MS);
-  }, [setLoading]);
+  }, [setLoading, store]);
 
   const arrayLength = state.records.length;
   const renderItem: ListRenderItem<TableUpdateFlgRecord> = useCallback(
     ({ item, index }) => (
-      <Item index={index} item={item} arrayLength={arrayLength} onChangeData={onChangeData} />
+      <StoredItem
+        store={store}
+        index={index}
+        item={item}
+        arrayLength={arrayLength}
+        onChangeData={onChangeData}
+      />
     ),
-    [arrayLength, onChangeData],
+    [arrayLength, onChangeData, store],
   );
 
   const actionBar = useMemo(
-    () => <ButtonSave onSave={() => void onSave()} testID="tableUpdateFlgSave" />,
+    () => <ButtonSave onSave={onSave} testID="tableUpdateFlgSave" />,
     [onSave],
   );
 
@@ -89,6 +95,12 @@ export function TableUpdateFlgScreen() {
       />
     </View>
   );
+}
+
+/** A row drawn from the store's current record; `item` is the record as loaded. */
+function StoredItem({ store, ...props }: ItemProps & { store: RecordStore<TableUpdateFlgRecord> }) {
+  const current = useStoredRecord(store, props.index);
+  return <Item {...props} item={current ?? props.item} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,31 @@
+import type { ValueRow } from './searchText';
+
+/**
+ * Which entries show: null until the search text first changes (each entry's own `view` decides),
+ * then the positions, ascending, that the search matched.
+ */
+export type Shown = readonly number[] | null;
+
+/** The positions of the shown entries, in list order. */
+export function listedPositions(entries: readonly ValueRow[], shown: Shown): readonly number[] {
+  if (shown !== null) return shown;
+  const positions: number[] = [];
+  entries.forEach((entry, position) => {
+    if (entry.view === true) positions.push(position);
+  });
+  return positions;
+}
+
+/**
+ * The working list as the dialog hands it back: each entry's `view` says whether it shows. Entries
+ * whose `view` is already right keep their object.
+ */
+export function withSearchView<T extends ValueRow>(entries: readonly T[], shown: Shown): T[] {
+  if (shown === null) return [...entries];
+  let next = 0;
+  return entries.map((entry, position) => {
+    const view = shown[next] === position;
+    if (view) next += 1;
+    return entry.view === view ? entry : { ...entry, view };
+  });
+}
