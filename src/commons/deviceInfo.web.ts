@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 
 import type { DeviceInfo } from './deviceInfo';
 
@@ -39,13 +39,20 @@ function browserName(nav: NavigatorWithClientHints | undefined): string {
   return BROWSERS.find(([pattern]) => pattern.test(agent))?.[1] ?? 'Browser';
 }
 
+// expo-device parses the whole user agent the moment it loads, which costs the start of every
+// visit tens of milliseconds; only the sign-in reads it, so it loads then.
+function device(): typeof ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use on purpose
+  return require('expo-device') as typeof ExpoDevice;
+}
+
 /** A browser describes itself; it is never an emulator. */
 export function getDeviceInfo(): DeviceInfo {
   const nav =
     typeof navigator === 'undefined' ? undefined : (navigator as NavigatorWithClientHints);
   return {
     isEmulator: false,
-    systemName: Device.osName || 'Web',
+    systemName: device().osName || 'Web',
     deviceName: browserName(nav),
   };
 }

@@ -1,24 +1,27 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { CapitalManagement } from './CapitalManagement/CapitalManagement';
-import { CCodeConfigTransferCTScreen } from './CCodeConfigTransferCT/CCodeConfigTransferCTScreen';
-import { CreditApprovalScreen } from './CreditApproval/CreditApprovalScreen';
-import { DeclarePOBOGScreen, DeclarePOCKGScreen } from './DeclarePo/DeclarePoScreen';
-import { NegativeApprovalScreen } from './NegativeApproval/NegativeApprovalScreen';
-import { OrderApprovalScreen } from './OrderApproval/OrderApprovalScreen';
-import { OrderPlanning } from './OrderPlanning/OrderPlanning';
-import { ReportScreen } from './QuantityRevenue/ReportScreen';
-import { ResourceManagement } from './ResourceManagement/ResourceManagement';
-import { TableUpdateFlgScreen } from './TableUpdateFlg/TableUpdateFlgScreen';
-import { TransportRequestScreen } from './TransportRequest/TransportRequestScreen';
-import { UnlockAccountingScreen } from './UnlockAccounting/UnlockAccountingScreen';
-import { UnlockBogConfirmation } from './UnlockBogConfirmation/UnlockBogConfirmation';
-import { UnlockKyRavixScreen } from './UnlockKyRavix/UnlockKyRavixScreen';
-import { UnlockLossIssueance } from './UnlockLossIssuance/UnlockLossIssueance';
-import { UnlockPriceChangeInventory } from './UnlockPriceChangeInventory/UnlockPriceChangeInventory';
-import { UnlockUserScreen } from './UnlockUser/UnlockUserScreen';
-import { UnlockWarehouseScreen } from './UnlockWarehouse/UnlockWarehouseScreen';
+import {
+  CapitalManagement,
+  CCodeConfigTransferCTScreen,
+  CreditApprovalScreen,
+  DeclarePOBOGScreen,
+  DeclarePOCKGScreen,
+  NegativeApprovalScreen,
+  OrderApprovalScreen,
+  OrderPlanning,
+  ReportScreen,
+  ResourceManagement,
+  TableUpdateFlgScreen,
+  TransportRequestScreen,
+  UnlockAccountingScreen,
+  UnlockBogConfirmation,
+  UnlockKyRavixScreen,
+  UnlockLossIssueance,
+  UnlockPriceChangeInventory,
+  UnlockUserScreen,
+  UnlockWarehouseScreen,
+} from './screens';
 
 /** One function of the app: its route on the home stack, its tile and its application code. */
 export interface FunctionEntry {
