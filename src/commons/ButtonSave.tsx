@@ -1,8 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/commons/icons';
+
 import { showAlert } from './alert';
+import { askAndWait, useSingleFlight } from './singleFlight';
 import { colors, commonStyles, fontColor } from './styles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -13,7 +15,8 @@ export const CANCEL_TEXT = 'Hủy bỏ';
 export const REFUSAL_BUTTON = 'Đồng ý';
 
 export interface ConfirmSaveOptions {
-  onSave: () => void;
+  /** The save; while the promise it returns is pending, the save button ignores presses. */
+  onSave: () => unknown;
   /** The question; "Xác nhận lưu dữ liệu?" by default. */
   confirmText?: string;
   /** The button that runs the save; "Lưu" by default. */
@@ -27,23 +30,24 @@ export interface ConfirmSaveOptions {
 
 /**
  * Hides the keyboard and asks, in an alert titled "Thông báo", whether to save: the confirming
- * button (default style) runs `onSave`, "Hủy bỏ" (cancel style) does nothing.
+ * button (default style) runs `onSave`, "Hủy bỏ" (cancel style) does nothing. The promise settles
+ * once the question is answered and the save it started has finished; a refusal gives none.
  */
 export function confirmSave({
   onSave,
   confirmText = SAVE_CONFIRM_TEXT,
   confirmButton = 'Lưu',
   refusal,
-}: ConfirmSaveOptions): void {
+}: ConfirmSaveOptions): Promise<void> | undefined {
   Keyboard.dismiss();
   const refused = refusal?.();
   if (refused !== undefined) {
     showAlert(SAVE_CONFIRM_TITLE, refused, [{ text: REFUSAL_BUTTON, style: 'cancel' }], {
       cancelable: false,
     });
-    return;
+    return undefined;
   }
-  showAlert(SAVE_CONFIRM_TITLE, confirmText, [
+  return askAndWait(SAVE_CONFIRM_TITLE, confirmText, [
     { text: confirmButton, style: 'default', onPress: onSave },
     { text: CANCEL_TEXT, style: 'cancel' },
   ]);
@@ -65,7 +69,7 @@ export interface ButtonSaveProps extends ConfirmSaveOptions {
 /**
  * The action bar of a list-edit screen, standing above the first row: `children` at the left, the
  * save button at the right. The save button is never disabled; it asks for confirmation first
- * (`confirmSave`). The defaults are the plain save bar; the variants give their own label, icon,
+ * (`confirmSave`), and ignores presses while its question is open or its save is running. The defaults are the plain save bar; the variants give their own label, icon,
  * texts and check.
  */
 export function ButtonSave({
@@ -76,6 +80,7 @@ export function ButtonSave({
   compact,
   ...confirm
 }: ButtonSaveProps) {
+  const flight = useSingleFlight();
   return (
     <View style={styles.bar} testID={testID}>
       <View style={styles.leading}>{children}</View>
@@ -83,7 +88,7 @@ export function ButtonSave({
         label={label}
         icon={icon}
         color={fontColor.green}
-        onPress={() => confirmSave(confirm)}
+        onPress={() => flight(() => confirmSave(confirm))}
         compact={compact}
         testID={`${testID}Button`}
       />

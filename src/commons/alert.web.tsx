@@ -42,7 +42,10 @@ export function showAlert(
   ]);
 }
 
+// Like a system dialog, an alert closes on its first press: a second click of a double click, which
+// can arrive before the dialog has left the screen, finds it closed and does nothing.
 function close(id: number, button?: AlertButton) {
+  if (!queue.some((alert) => alert.id === id)) return;
   publish(queue.filter((alert) => alert.id !== id));
   button?.onPress?.();
 }
@@ -52,7 +55,13 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={current.title}
+    >
       <Pressable
         style={styles.backdrop}
         accessibilityElementsHidden
