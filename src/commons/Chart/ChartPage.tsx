@@ -11,6 +11,7 @@ import type { DOMProps } from 'expo/dom';
 import { IS_DOM } from 'expo/dom';
 import { useEffect, useRef } from 'react';
 
+import { safeChartOption } from './safeOption';
 import { chartSummary } from './summary';
 import type { ColumnChartOption } from './types';
 
@@ -57,7 +58,9 @@ export default function ChartPage({ option, width, height }: ChartPageProps) {
   }, [width, height]);
 
   useEffect(() => {
-    chart.current?.setOption(JSON.parse(serialised) as EChartsCoreOption, { notMerge: true });
+    const given = JSON.parse(serialised) as ColumnChartOption;
+    const drawn: EChartsCoreOption = { ...safeChartOption(given) };
+    chart.current?.setOption(drawn, { notMerge: true });
   }, [serialised]);
 
   return (

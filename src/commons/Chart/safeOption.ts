@@ -1,0 +1,52 @@
+import type { ColumnChartOption } from './types';
+
+// Line and paragraph separators end a line of script in older JavaScript engines: texts that cross
+// into the web view's injected script must not carry them.
+const SEPARATORS = /[\u2028\u2029]/g;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value.replace(SEPARATORS, '\n');
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function figureOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * The configuration rebuilt from the parts a column chart has, every text as plain text and every
+ * figure as a number. Nothing else passes: no links (a title's `link` would open a page), no
+ * formatters or rich-text styles, no HTML tooltips of the caller's own. ECharts draws the texts as
+ * SVG text and escapes them in its own tooltip, so a hostile name shows as written and never runs.
+ */
+export function safeChartOption(option: ColumnChartOption): ColumnChartOption {
+  const given = recordOf(option);
+  const title = recordOf(given.title);
+  const xAxis = recordOf(given.xAxis);
+  const yAxis = recordOf(given.yAxis);
+  return {
+    animation: given.animation === true,
+    title: { text: textOf(title.text), subtext: textOf(title.subtext) },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    legend: { show: false },
+    xAxis: {
+      type: 'category',
+      data: listOf(xAxis.data).map(textOf),
+      axisPointer: { show: true, type: 'shadow' },
+    },
+    yAxis: { type: 'value', min: 0, name: textOf(yAxis.name) },
+    series: listOf(given.series).map((entry) => {
+      const series = recordOf(entry);
+      return { type: 'bar', name: textOf(series.name), data: listOf(series.data).map(figureOf) };
+    }),
+  };
+}
