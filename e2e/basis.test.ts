@@ -105,7 +105,7 @@ test('Cập nhật dữ liệu: toggle two flags, save, and find them saved on r
     { UPD_TYPE: 'ZINV', ACTIVE: 'X' },
   ]);
 
-  await page.getByRole('link', { name: /back/ }).first().click();
+  await page.getByRole('link', { name: 'Quay lại' }).first().click();
   await expectHome(page);
   await openFunction(page, 'TableUpdateFlg');
   await expect(page.getByTestId('tableUpdateFlgItemStatus-0')).toHaveText('Inactive');

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ORIGINAL_URL, hostSettingProblem } from '@/api/settings';
 import { AlertHost } from '@/commons/alert';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 
 const hostProblem = hostSettingProblem(ORIGINAL_URL);
@@ -16,7 +17,9 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {hostProblem ? <HostSettingError problem={hostProblem} /> : <RootStack />}
+        <ErrorBoundary>
+          {hostProblem ? <HostSettingError problem={hostProblem} /> : <RootStack />}
+        </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 export function Loading({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    <Modal transparent visible animationType="none" statusBarTranslucent aria-label="Đang tải">
       <View
         style={styles.layer}
         testID="loadingOverlay"

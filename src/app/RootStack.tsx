@@ -16,6 +16,13 @@ import { checkVersion } from './startup';
 
 const Stack = createNativeStackNavigator();
 
+// The browser tab names the screen shown; a screen without a title (the sign-in form) would leave it
+// empty, and an untitled page is hard to find among a screen reader's tabs.
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : 'Kerova',
+};
+
 /** Holds the session, runs the start-up sequence once and shows exactly one of the three stacks. */
 export function RootStack() {
   const [state, dispatch] = useReducer(authReducer, INITIAL_STATE);
@@ -53,7 +60,7 @@ export function RootStack() {
 
   return (
     <AuthContext.Provider value={session}>
-      <NavigationContainer>
+      <NavigationContainer documentTitle={documentTitle}>
         <Loading loading={activityLoading} />
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {state.isLoading ? (

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type ReactElement, useRef } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -12,6 +11,8 @@ import {
   type ViewStyle,
   View,
 } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 import { colors, commonStyles } from './styles';
 
@@ -94,7 +95,9 @@ export function CodeField({
         <Pressable
           style={styles.nameArea}
           onPress={() => input.current?.focus()}
-          accessibilityRole="text"
+          // A status: the looked-up name changes as the code is typed. A bare text element may not
+          // carry a label on the web.
+          role="status"
           accessibilityLabel={name.text === '' ? name.emptyLabel : name.text}
           testID={`${testID}Name`}
         >

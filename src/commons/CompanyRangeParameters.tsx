@@ -10,7 +10,7 @@ import { Ionicons } from '@/commons/icons';
 import { showAlert } from './alert';
 import { CodeField } from './CodeField';
 import { ModalSearch } from './ModalSearch';
-import type { ValueRow } from './searchText';
+import { type ValueRow, valueRows } from './searchText';
 import { colors, commonStyles } from './styles';
 import { Warning } from './Warning';
 
@@ -153,7 +153,7 @@ export function CompanyRangeParameters<T>({
       const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
       setLoading(false);
       if (result.success) {
-        const arrayBukrs = Array.isArray(result.data) ? result.data : [];
+        const arrayBukrs = valueRows(result.data);
         setState((s) => ({ ...s, arrayBukrs }));
         return;
       }

@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import { Ionicons } from '@/commons/icons';
 
 import { type DateTimeMode, PICKER_LOCALE, PICKER_TITLES, formatText, pickerDateOf } from './dates';
 import { colors, commonStyles } from './styles';

@@ -1,6 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 import type { DatePickerProps } from './DatePicker';
 import { fromInputValue, toInputValue } from './dates';

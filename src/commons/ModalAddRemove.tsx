@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 import { colors, commonStyles, fontColor } from './styles';
 
@@ -113,7 +114,13 @@ export function ModalAddRemove({
   );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+      aria-label={title}
+    >
       <View style={commonStyles.backdrop}>
         <View style={styles.panel} testID="modalAddRemove">
           <View style={commonStyles.headerModal}>

@@ -28,7 +28,13 @@ interface ModalSelectTypeProps {
 /** The account type picker. It holds no state; the caller shows and removes it. */
 export function ModalSelectType({ onPressItem, onCloseType }: ModalSelectTypeProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCloseType}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onCloseType}
+      aria-label="Loại tài khoản"
+    >
       <View style={[commonStyles.backdrop, styles.backdrop]}>
         <View style={styles.panel} testID="modalSelectType">
           <View style={[commonStyles.headerModal, styles.header]}>

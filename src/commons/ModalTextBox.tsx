@@ -49,6 +49,7 @@ export function ModalTextBox({ setVisible, onConfirm }: ModalTextBoxProps) {
       // While a modal shows, Android hands the back button to the modal instead of the app's
       // back handler; a browser's Escape key must not ask to leave an app it cannot close.
       onRequestClose={Platform.select({ android: askToLeave, default: undefined })}
+      aria-label="Lí do"
     >
       <View style={commonStyles.backdrop}>
         <View style={styles.panel} testID="modalTextBox">

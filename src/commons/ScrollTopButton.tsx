@@ -1,5 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 import { colors } from './styles';
 

@@ -1,5 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 import { colors } from './styles';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -9,6 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 import { showAlert } from './alert';
 import { convertCurency } from './formatNumber';
@@ -133,6 +134,8 @@ export function TableContent({
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
+        // A keyboard user scrolls the columns too: the region itself takes the focus.
+        focusable
         testID={`${testID}Scroll`}
       >
         {scrolling.map((column) => (

@@ -8,9 +8,11 @@ import {
   advance,
   alertCall,
   confirmSaveWith,
+  flush,
   found,
   foundWithoutMessage,
   openScreen,
+  pressAlertButton,
   search,
 } from '../UnlockKyRavix/screenTesting';
 import { CCodeConfigTransferCTScreen } from './CCodeConfigTransferCTScreen';
@@ -103,6 +105,9 @@ describe('CCodeConfigTransferCTScreen', () => {
     mockedSave.mockResolvedValueOnce({ success: true, msg: 'Lưu dữ liệu thành công' });
     const [, cancel] = alertCall().buttons;
     expect(cancel?.text).toBe('Hủy bỏ');
+    pressAlertButton(0, 'Hủy bỏ');
+    await flush();
+    expect(mockedSave).not.toHaveBeenCalled();
     const sent = await saveAndSend();
     expect(sent).toEqual([{ ...CONFIGS[0], NO_TRANFER_CT: '' }, ...CONFIGS.slice(1)]);
     expect(sent?.[1]).toBe(CONFIGS[1]);

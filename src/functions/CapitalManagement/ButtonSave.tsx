@@ -1,6 +1,6 @@
-import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Feather } from '@/commons/icons';
 import { colors, commonStyles } from '@/commons/styles';
 
 import type { QlvHeader } from './records';

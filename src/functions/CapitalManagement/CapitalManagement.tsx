@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { useSingleFlight } from '@/commons/singleFlight';
 import { colors } from '@/commons/styles';
 import { TableContent, type TableLine } from '@/commons/TableContent';
 
@@ -25,6 +26,7 @@ interface ScreenState {
 export function CapitalManagement() {
   const { setLoading } = useSession();
   const [state, setState] = useState<ScreenState>({ header: {}, detail: [], marker: false });
+  const flight = useSingleFlight();
 
   const getData = useCallback((header: unknown, detail: unknown) => {
     setState((s) => ({ header: headerOf(header), detail: linesOf(detail), marker: !s.marker }));
@@ -60,7 +62,7 @@ export function CapitalManagement() {
       {state.detail.length > 0 && (
         <>
           <View style={styles.actions}>
-            <ButtonSave header={state.header} onHandleApprove={() => void onHandleApprove()} />
+            <ButtonSave header={state.header} onHandleApprove={() => flight(onHandleApprove)} />
           </View>
           <TableContent
             key={String(state.marker)}

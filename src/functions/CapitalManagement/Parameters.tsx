@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
 import { ModalSearch } from '@/commons/ModalSearch';
+import { Feather } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';

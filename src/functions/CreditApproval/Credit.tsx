@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertCurency } from '@/commons/formatNumber';
+import { Ionicons } from '@/commons/icons';
 import { colors } from '@/commons/styles';
 
 import { CreditItem } from './CreditItem';

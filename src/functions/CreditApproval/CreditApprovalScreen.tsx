@@ -11,6 +11,7 @@ import {
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { KeyboardBand } from '@/commons/ModalAddRemove';
+import { useSingleFlight } from '@/commons/singleFlight';
 
 import { Credit } from './Credit';
 import { Parameters } from './Parameters';
@@ -48,6 +49,7 @@ function positionKey(_delivery: DeliveryRecord, index: number): string {
 /** "Phê duyệt tín dụng": search deliveries held on credit, tick some, release them with a reason. */
 export function CreditApprovalScreen() {
   const [state, setState] = useState<ScreenState>(INITIAL_STATE);
+  const flight = useSingleFlight();
   const listRef = useRef<FlatList<DeliveryRecord>>(null);
   // The release reads the list as it stands when the button is pressed.
   const current = useRef(state);
@@ -131,8 +133,8 @@ export function CreditApprovalScreen() {
 
   const sheet = useMemo(() => <Parameters getData={getData} />, [getData]);
   const confirm = useCallback(
-    (reason: string) => void onConfirmRelease(reason),
-    [onConfirmRelease],
+    (reason: string) => void flight(() => onConfirmRelease(reason)),
+    [flight, onConfirmRelease],
   );
   const header = (
     <>

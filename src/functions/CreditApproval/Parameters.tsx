@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
 import { ModalAddRemove } from '@/commons/ModalAddRemove';
 import { ModalSearch } from '@/commons/ModalSearch';
+import { Ionicons } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalTextBox } from '@/commons/ModalTextBox';
+import { Ionicons } from '@/commons/icons';
 import { colors, commonStyles } from '@/commons/styles';
 
 interface ReleaseProps {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 
 import { cellText, TITLE_HEADER } from './cycleTable';
 import { Parameters } from './Parameters';
@@ -21,6 +22,7 @@ const DELETE_TITLE = 'Xoá chu kỳ giá';
 /** Lists the price cycles of a month, adds one and deletes one, for the variant's endpoints. */
 export function DeclarePoScreen({ variant }: { variant: DeclarePoVariant }) {
   const [state, setState] = useState<ScreenState>({ data: [], loading: false });
+  const flight = useSingleFlight();
 
   const getData = useCallback((data: PriceCycleRecord[]) => {
     setState((s) => ({ ...s, data }));
@@ -50,11 +52,12 @@ export function DeclarePoScreen({ variant }: { variant: DeclarePoVariant }) {
     const record = state.data[index];
     if (record === undefined) return;
     const [confirm, cancel] = variant.deleteButtons;
-    showAlert(
-      DELETE_TITLE,
-      `Ngày: ${cellText(record, 'BEDAT')}\nThời gian: ${cellText(record, 'TIME_F')}`,
-      [{ text: confirm, onPress: () => void confirmDelete(record) }, { text: cancel }],
-      { cancelable: false },
+    flight(() =>
+      askAndWait(
+        DELETE_TITLE,
+        `Ngày: ${cellText(record, 'BEDAT')}\nThời gian: ${cellText(record, 'TIME_F')}`,
+        [{ text: confirm, onPress: () => confirmDelete(record) }, { text: cancel }],
+      ),
     );
   };
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate, getCurrentHours } from '@/commons/dates';
+import { Ionicons } from '@/commons/icons';
+import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
 
@@ -42,6 +43,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
     loading: false,
   }));
   const update = (changes: Partial<SheetState>) => setState((s) => ({ ...s, ...changes }));
+  const flight = useSingleFlight();
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -116,7 +118,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
         </View>
         <Pressable
           style={styles.add}
-          onPress={onCreate}
+          onPress={() => flight(onCreate)}
           accessibilityRole="button"
           accessibilityLabel="Thêm chu kỳ giá"
           testID="declarePoAdd"

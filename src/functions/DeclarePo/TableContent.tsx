@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons } from '@/commons/icons';
 import { colors, fontColor } from '@/commons/styles';
 
 import { cellText, columnFields } from './cycleTable';
@@ -48,6 +48,8 @@ export function TableContent({ titleHeader, data, onDelete }: TableContentProps)
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
+        // A keyboard user scrolls the columns too: the region itself takes the focus.
+        focusable
         testID="declarePoTableScroll"
       >
         {titleHeader.map((title, column) => (

@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '@/api/types';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { Ionicons } from '@/commons/icons';
+import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 
 import { OrderItem } from './OrderItem';
@@ -34,6 +35,7 @@ function OrderCard({ index, item, arrayLength, releaseOrder }: OrderProps) {
     showItems: false,
     loading: false,
   });
+  const flight = useSingleFlight();
   const order = orderOf(item);
   const ebeln = fieldText(order.EBELN);
   const released = order.FRGKE === RELEASED;
@@ -64,10 +66,12 @@ function OrderCard({ index, item, arrayLength, releaseOrder }: OrderProps) {
   };
 
   const onPressRelease = () =>
-    showAlert('Phê duyệt', `Phê duyệt đơn hàng: ${ebeln}`, [
-      { text: 'OK', onPress: () => void onRelease() },
-      { text: 'Cancel' },
-    ]);
+    flight(() =>
+      askAndWait('Phê duyệt', `Phê duyệt đơn hàng: ${ebeln}`, [
+        { text: 'OK', onPress: onRelease },
+        { text: 'Cancel' },
+      ]),
+    );
 
   return (
     <Pressable

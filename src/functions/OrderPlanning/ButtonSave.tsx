@@ -1,6 +1,6 @@
-import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Feather } from '@/commons/icons';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 
 interface ButtonSaveProps {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { useSingleFlight } from '@/commons/singleFlight';
 import { colors } from '@/commons/styles';
 import { TableContent, type TableLine } from '@/commons/TableContent';
 
@@ -31,6 +32,7 @@ export function OrderPlanning() {
     params: {},
     marker: false,
   });
+  const flight = useSingleFlight();
 
   const getData = useCallback((params: PlanParams, detail: unknown, isApproval: unknown) => {
     setState((s) => ({
@@ -68,7 +70,7 @@ export function OrderPlanning() {
           <View style={styles.actions}>
             <ButtonSave
               isApproval={state.isApproval}
-              onHandleApprove={() => void onHandleApprove()}
+              onHandleApprove={() => flight(onHandleApprove)}
             />
           </View>
           <TableContent

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +8,8 @@ import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
 import { ModalCheckBox } from '@/commons/ModalCheckBox';
 import { ModalSearch } from '@/commons/ModalSearch';
-import type { ValueRow } from '@/commons/searchText';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/commons/icons';
+import { type ValueRow, valueRows } from '@/commons/searchText';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 
 import { getQuantityRevenue } from './getQuantityRevenue';
@@ -64,7 +64,7 @@ function capitalised(text: string): string {
 }
 
 function listOf(data: unknown): ValueRow[] {
-  return Array.isArray(data) ? (data as ValueRow[]) : [];
+  return valueRows(data);
 }
 
 function tickedCodes(entries: readonly ValueRow[]): string[] {

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { commonStyles, fontColor } from '@/commons/styles';
 
 import { confirmDhn } from './confirmDhn';
@@ -20,6 +21,7 @@ interface ConfirmBarProps {
 /** Confirms the stock data on show, once; afterwards says it has been confirmed. */
 export function ConfirmBar({ isApproval, params, setApproval }: ConfirmBarProps) {
   const [state, setState] = useState({ loading: false });
+  const flight = useSingleFlight();
 
   const onConfirm = async () => {
     setState((s) => ({ ...s, loading: true }));
@@ -35,10 +37,12 @@ export function ConfirmBar({ isApproval, params, setApproval }: ConfirmBarProps)
 
   const confirmData = () => {
     Keyboard.dismiss();
-    showAlert('Thông báo', 'Xác nhận dữ liệu?', [
-      { text: 'Đồng ý', onPress: () => void onConfirm() },
-      { text: 'Hủy bỏ', style: 'cancel' },
-    ]);
+    flight(() =>
+      askAndWait('Thông báo', 'Xác nhận dữ liệu?', [
+        { text: 'Đồng ý', onPress: onConfirm },
+        { text: 'Hủy bỏ', style: 'cancel' },
+      ]),
+    );
   };
 
   return (

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { CodeField } from '@/commons/CodeField';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
 import { ModalSearch } from '@/commons/ModalSearch';
+import { Feather } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';

@@ -1,8 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/commons/alert';
+import { Ionicons, MaterialCommunityIcons } from '@/commons/icons';
+import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles } from '@/commons/styles';
 
 import { confirmImport } from './confirmImport';
@@ -26,6 +26,7 @@ export interface ItemProps {
 
 function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
   const [open, setOpen] = useState(false);
+  const flight = useSingleFlight();
   const header = headerOf(item);
   const request = textOf(header.TRKORR);
   const look = statusLook(header.IMPSTAT);
@@ -38,17 +39,11 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
   const onImport = () => {
     Keyboard.dismiss();
     const onRequestImported = (values: ImportedValues) => updateStatusRequest(index, values);
-    showAlert(
-      'Xác nhận',
-      `Import Request: ${request}`,
-      [
-        {
-          text: 'OK',
-          onPress: () => void confirmImport({ request, setLoading, onRequestImported }),
-        },
+    flight(() =>
+      askAndWait('Xác nhận', `Import Request: ${request}`, [
+        { text: 'OK', onPress: () => confirmImport({ request, setLoading, onRequestImported }) },
         { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: false },
+      ]),
     );
   };
 
@@ -59,39 +54,43 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
       accessible={false}
       testID={`transportRequestItem-${index}`}
     >
-      <Pressable
-        style={styles.head}
-        onPress={onToggleDetail}
-        accessibilityRole="button"
-        accessibilityLabel={`${open ? 'Ẩn' : 'Xem'} chi tiết request ${request}`}
-        accessibilityState={{ expanded: open }}
-        testID={`transportRequestItemHead-${index}`}
-      >
-        <Ionicons
-          name={open ? 'remove-circle-outline' : 'add-circle-outline'}
-          size={24}
-          color={colors.primary}
-        />
-        <View style={styles.titles}>
-          <Text style={styles.line}>
-            Request:{' '}
-            <Text style={styles.bold} testID={`transportRequestItemRequest-${index}`}>
-              {request}
-            </Text>
-          </Text>
-          <Text style={styles.line}>
-            User:{' '}
-            <Text style={styles.bold} testID={`transportRequestItemUser-${index}`}>
-              {textOf(header.AS4USER)}
-            </Text>
-          </Text>
-        </View>
-        <Text
-          style={[styles.status, { color: look.color }]}
-          testID={`transportRequestItemStatus-${index}`}
+      {/* The toggle and the Import button side by side: a button inside a button cannot be reached
+          on its own by a screen reader. */}
+      <View style={styles.head}>
+        <Pressable
+          style={styles.toggle}
+          onPress={onToggleDetail}
+          accessibilityRole="button"
+          accessibilityLabel={`${open ? 'Ẩn' : 'Xem'} chi tiết request ${request}`}
+          accessibilityState={{ expanded: open }}
+          testID={`transportRequestItemHead-${index}`}
         >
-          {textOf(header.STATUS)}
-        </Text>
+          <Ionicons
+            name={open ? 'remove-circle-outline' : 'add-circle-outline'}
+            size={24}
+            color={colors.primary}
+          />
+          <View style={styles.titles}>
+            <Text style={styles.line}>
+              Request:{' '}
+              <Text style={styles.bold} testID={`transportRequestItemRequest-${index}`}>
+                {request}
+              </Text>
+            </Text>
+            <Text style={styles.line}>
+              User:{' '}
+              <Text style={styles.bold} testID={`transportRequestItemUser-${index}`}>
+                {textOf(header.AS4USER)}
+              </Text>
+            </Text>
+          </View>
+          <Text
+            style={[styles.status, { color: look.color }]}
+            testID={`transportRequestItemStatus-${index}`}
+          >
+            {textOf(header.STATUS)}
+          </Text>
+        </Pressable>
         <Pressable
           style={[
             commonStyles.btnRelease,
@@ -108,7 +107,7 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
           <MaterialCommunityIcons name="truck-outline" size={18} color={colors.white} />
           <Text style={commonStyles.btnText}>Import</Text>
         </Pressable>
-      </Pressable>
+      </View>
       {open && (
         <Detail dataDetail={detailOf(item)} description={textOf(header.AS4TEXT)} index={index} />
       )}
@@ -135,6 +134,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   titles: { flex: 1, gap: 2 },
   line: { fontSize: 14, color: colors.text },
   bold: { fontWeight: 'bold' },

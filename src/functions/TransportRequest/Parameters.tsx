@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +8,8 @@ import { CodeField } from '@/commons/CodeField';
 import { getCurrentDate } from '@/commons/dates';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { ModalSearch } from '@/commons/ModalSearch';
-import type { ValueRow } from '@/commons/searchText';
+import { Ionicons } from '@/commons/icons';
+import { type ValueRow, valueRows } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
 
@@ -57,7 +57,7 @@ export function Parameters({ getData }: ParametersProps) {
       const result = await getParams<ValueRow[]>({ paramName: 'user' });
       setLoading(false);
       if (result.success) {
-        const userList = Array.isArray(result.data) ? result.data : [];
+        const userList = valueRows(result.data);
         setState((s) => ({ ...s, userList }));
         return;
       }

@@ -359,7 +359,10 @@ describe('TransportRequestScreen import', () => {
     expect(alertCall()).toEqual({
       title: 'Xác nhận',
       text: 'Import Request: DEVK900415',
-      buttons: [expect.objectContaining({ text: 'OK' }), { text: 'Cancel', style: 'cancel' }],
+      buttons: [
+        expect.objectContaining({ text: 'OK' }),
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      ],
       options: { cancelable: false },
     });
     pressAlertButton(0, 'Cancel');

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +8,9 @@ import { CodeField } from '@/commons/CodeField';
 import { ModalCheckBox } from '@/commons/ModalCheckBox';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { ModalSelectType } from '@/commons/ModalSelectType';
-import type { ValueRow } from '@/commons/searchText';
+import { MaterialCommunityIcons } from '@/commons/icons';
+import { type ValueRow, valueRows } from '@/commons/searchText';
+import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
 
@@ -64,13 +65,14 @@ const INITIAL_STATE: SheetState = {
 /** The company range or selection, the period interval and the account type. */
 export function Parameters({ getData }: { getData: (records: AccountingRecord[]) => void }) {
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
+  const flight = useSingleFlight();
 
   useEffect(() => {
     const getArrayBukrs = async () => {
       setState((s) => ({ ...s, loading: true }));
       const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
       if (result.success) {
-        const companies = Array.isArray(result.data) ? result.data : [];
+        const companies = valueRows(result.data);
         setState((s) => ({ ...s, companies, loading: false }));
         return;
       }
@@ -253,7 +255,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
         <View style={styles.column}>
           <Pressable
             style={styles.add}
-            onPress={() => void onCreate()}
+            onPress={() => flight(onCreate)}
             accessibilityRole="button"
             accessibilityLabel="Mở kỳ"
             testID="unlockAccountingCreate"
@@ -301,7 +303,8 @@ const styles = StyleSheet.create({
   },
   search: { alignSelf: 'flex-end', paddingHorizontal: 20 },
   typeText: { flex: 1, fontSize: 15, color: colors.text },
-  placeholder: { color: colors.placeholder },
+  // Darker than an input's placeholder: this is text on the grey field, and must stay readable.
+  placeholder: { color: colors.icon },
   add: {
     height: 44,
     borderRadius: 8,

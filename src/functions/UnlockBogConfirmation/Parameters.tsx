@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import {
   type CompanyRecord,
   sheetStyles,
 } from '@/commons/CompanyRangeParameters';
+import { MaterialCommunityIcons } from '@/commons/icons';
 import { colors } from '@/commons/styles';
 
 import { BOG_OPTIONS, type BogOption, getBogConfirmation } from './bogConfirmation';

@@ -91,7 +91,7 @@ export function UnlockBogConfirmation() {
   const actionBar = useMemo(
     () => (
       <MarkButtonSave
-        onSave={() => void onSave()}
+        onSave={onSave}
         onMassChangeChecked={onMassChangeChecked}
         data={state.records}
         texts={TEXTS}

@@ -107,11 +107,7 @@ export function CompanyListScreen({ variant }: { variant: CompanyListVariant }) 
 
   const actionBar = useMemo(
     () => (
-      <ButtonSave
-        onSave={() => void onSave()}
-        compact={massButtons !== undefined}
-        testID={`${testID}Save`}
-      >
+      <ButtonSave onSave={onSave} compact={massButtons !== undefined} testID={`${testID}Save`}>
         {massButtons?.(onMassChange)}
       </ButtonSave>
     ),

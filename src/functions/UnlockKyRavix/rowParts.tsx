@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/commons/CompanyRangeParameters';
+import { Ionicons } from '@/commons/icons';
 import { colors, commonStyles } from '@/commons/styles';
 
 interface RowFrameProps {

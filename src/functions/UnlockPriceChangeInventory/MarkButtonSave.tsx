@@ -12,7 +12,8 @@ export interface MarkTexts {
 }
 
 interface MarkButtonSaveProps {
-  onSave: () => void;
+  /** The unlock; presses are ignored until the promise it returns settles. */
+  onSave: () => unknown;
   onMassChangeChecked: (checked: boolean) => void;
   /** The current records, to tell whether any is marked. */
   data: readonly unknown[];

@@ -104,7 +104,7 @@ export function UnlockPriceChangeInventory() {
   const actionBar = useMemo(
     () => (
       <MarkButtonSave
-        onSave={() => void onSave()}
+        onSave={onSave}
         onMassChangeChecked={onMassChangeChecked}
         data={state.records}
         texts={TEXTS}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,8 @@ import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
 import { ModalSearch } from '@/commons/ModalSearch';
-import type { ValueRow } from '@/commons/searchText';
+import { MaterialCommunityIcons } from '@/commons/icons';
+import { type ValueRow, valueRows } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
 
@@ -37,7 +37,7 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
     const getArrayUsers = async () => {
       const result = await getParams<ValueRow[]>({ paramName: 'user' });
       if (result.success) {
-        const users = Array.isArray(result.data) ? result.data : [];
+        const users = valueRows(result.data);
         setState((s) => ({ ...s, users, loading: false }));
         return;
       }

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { MaterialCommunityIcons } from '@/commons/icons';
+import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles } from '@/commons/styles';
 
 import { startShake } from './startShake';
@@ -33,6 +34,7 @@ export function UserDetail({ record }: { record: UserSap }) {
   if (state.given !== record) setState((s) => ({ ...s, ...takeOver(record) }));
 
   const [offset] = useState(() => new Animated.Value(0));
+  const flight = useSingleFlight();
   const shown = state.record;
   const hasUser = fieldText(shown.USERNAME) !== '';
   useEffect(() => (hasUser ? startShake(offset) : undefined), [shown, hasUser, offset]);
@@ -108,7 +110,7 @@ export function UserDetail({ record }: { record: UserSap }) {
       {!state.isActive && (
         <Pressable
           style={[commonStyles.btnRelease, styles.unlock]}
-          onPress={() => void onUnlock()}
+          onPress={() => flight(onUnlock)}
           accessibilityRole="button"
           accessibilityLabel="Mở khoá"
           testID="unlockUserUnlock"

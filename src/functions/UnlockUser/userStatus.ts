@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import type { MaterialCommunityIcons } from '@/commons/icons';
 import { fontColor } from '@/commons/styles';
 
 import type { UserSap } from './userSap';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { ModalSearch } from '@/commons/ModalSearch';
-import type { ValueRow } from '@/commons/searchText';
+import { MaterialCommunityIcons } from '@/commons/icons';
+import { type ValueRow, valueRows } from '@/commons/searchText';
+import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
 
@@ -65,6 +66,7 @@ function textOf(value: unknown): string {
 /** The company, period and year with the run options; the search and the period change. */
 export function Parameters({ getData }: { getData: (data: unknown) => void }) {
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
+  const flight = useSingleFlight();
   const bukrsInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -72,7 +74,7 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
       setState((s) => ({ ...s, loading: true }));
       const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
       if (result.success) {
-        const companies = Array.isArray(result.data) ? result.data : [];
+        const companies = valueRows(result.data);
         setState((s) => ({ ...s, companies, loading: false }));
         return;
       }
@@ -202,7 +204,7 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
         </View>
         <Pressable
           style={styles.add}
-          onPress={() => void onCreate()}
+          onPress={() => flight(onCreate)}
           accessibilityRole="button"
           accessibilityLabel="Chạy chuyển kỳ"
           testID="unlockWarehouseCreate"

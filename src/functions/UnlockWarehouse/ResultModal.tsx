@@ -11,7 +11,13 @@ interface ResultModalProps {
 /** The service's result lines of a period change. */
 export function ResultModal({ isVisible, lines, onClose }: ResultModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Kết quả"
+    >
       <View style={[commonStyles.backdrop, styles.backdrop]}>
         <View style={styles.panel} testID="unlockWarehouseResult">
           <View style={commonStyles.headerModal}>

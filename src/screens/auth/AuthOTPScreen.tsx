@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,6 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { setBaseUrl } from '@/api/client';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { Ionicons } from '@/commons/icons';
+import { useSingleFlight } from '@/commons/singleFlight';
 
 import { ALERT_DELAY, UNKNOWN_ERROR } from './messages';
 import { OTP_LENGTH, isOtpCode, resendOtp, verifyOtp } from './otp';
@@ -39,6 +40,8 @@ export function AuthOTPScreen({ navigation, route }: Props) {
   const { signIn, setLoading } = useSession();
   const [state, setState] = useState<OtpState>(() => initialState(route.params.otpToken));
   const codeInput = useRef<TextInput>(null);
+  // One request at a time from this screen: a second Enter or tap is dropped, not sent.
+  const flight = useSingleFlight();
   // Once the session starts the root replaces this stack; leaving must not lower the overlay then.
   const signingIn = useRef(false);
 
@@ -147,7 +150,7 @@ export function AuthOTPScreen({ navigation, route }: Props) {
         placeholder="••••••"
         placeholderTextColor={colors.disabled}
         returnKeyType="done"
-        onSubmitEditing={() => complete && void onVerify()}
+        onSubmitEditing={() => complete && flight(onVerify)}
         style={[styles.code, state.error !== '' && styles.codeError]}
       />
       {state.error !== '' && (
@@ -171,7 +174,7 @@ export function AuthOTPScreen({ navigation, route }: Props) {
         accessibilityLabel="Xác nhận"
         accessibilityState={{ disabled: !complete }}
         disabled={!complete}
-        onPress={() => void onVerify()}
+        onPress={() => flight(onVerify)}
         style={({ pressed }) => [
           styles.button,
           !complete && styles.buttonDisabled,
@@ -186,7 +189,7 @@ export function AuthOTPScreen({ navigation, route }: Props) {
         accessibilityLabel={waiting ? `Gửi lại mã sau ${secondsLeft}s` : 'Gửi lại mã'}
         accessibilityState={{ disabled: waiting }}
         disabled={waiting}
-        onPress={() => void onResend()}
+        onPress={() => flight(onResend)}
         style={styles.link}
       >
         <Text style={[styles.linkText, waiting && styles.linkDisabled]}>

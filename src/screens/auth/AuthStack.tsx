@@ -4,6 +4,9 @@ import {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { screenWithBoundary } from '@/app/ErrorBoundary';
+import { headerBackOptions } from '@/commons/headerBack';
+
 import { AuthOTPScreen } from './AuthOTPScreen';
 import { RootScreen } from './RootScreen';
 import type { AuthStackParamList } from './routes';
@@ -36,7 +39,13 @@ export const authScreenOptions: Record<keyof AuthStackParamList, NativeStackNavi
 /** The signed-out stack: server choice, sign-in form and the one-time code step. */
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator
+      screenLayout={screenWithBoundary}
+      screenOptions={({ navigation }) => ({
+        animation: 'none',
+        ...headerBackOptions(navigation.goBack),
+      })}
+    >
       <Stack.Screen name="Root" component={RootScreen} options={authScreenOptions.Root} />
       <Stack.Screen name="SignIn" component={SignInScreen} options={authScreenOptions.SignIn} />
       <Stack.Screen name="AuthOTP" component={AuthOTPScreen} options={authScreenOptions.AuthOTP} />

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import type { ServerSystem } from '@/api/types';
+import { Ionicons } from '@/commons/icons';
 
 import type { AuthStackParamList } from './routes';
 import { DEFAULT_SERVER, SERVERS, isServerSystem } from './servers';

@@ -1,6 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 import { colors } from './theme';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -18,6 +17,8 @@ import {
 import { setBaseUrl } from '@/api/client';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { Ionicons } from '@/commons/icons';
+import { useSingleFlight } from '@/commons/singleFlight';
 
 import { login } from './login';
 import { ALERT_DELAY, PASSWORD_REQUIRED, USERNAME_REQUIRED } from './messages';
@@ -45,6 +46,8 @@ export function SignInScreen({ navigation, route }: Props) {
   const { signIn, setLoading } = useSession();
   const [state, setState] = useState<SignInState>({ passwordHidden: true });
   const passwordInput = useRef<TextInput>(null);
+  // Enter twice or a double tap sends one sign-in.
+  const flight = useSingleFlight();
   const { control, handleSubmit, formState } = useForm<FormValues>({
     defaultValues: { username: '', password: '' },
   });
@@ -103,7 +106,7 @@ export function SignInScreen({ navigation, route }: Props) {
     await signIn({ ...outcome.reply, server });
   };
 
-  const submit = handleSubmit(onSubmit);
+  const submit = () => flight(handleSubmit(onSubmit));
   const { errors } = formState;
 
   return (
@@ -161,7 +164,7 @@ export function SignInScreen({ navigation, route }: Props) {
               textContentType="password"
               autoComplete="current-password"
               returnKeyType="go"
-              onSubmitEditing={() => void submit()}
+              onSubmitEditing={submit}
               error={errors.password?.message}
               accessory={
                 <Pressable
@@ -186,7 +189,7 @@ export function SignInScreen({ navigation, route }: Props) {
           testID="signInSubmit"
           accessibilityRole="button"
           accessibilityLabel="Đăng nhập"
-          onPress={() => void submit()}
+          onPress={submit}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
           <Text style={styles.buttonText}>Đăng nhập</Text>

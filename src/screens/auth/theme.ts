@@ -4,8 +4,8 @@ export const colors = {
   text: '#212121',
   muted: '#757575',
   border: '#bdbdbd',
-  error: '#eb3a23',
-  success: '#269617',
+  error: '#dc3621',
+  success: '#238815',
   disabled: '#9e9e9e',
   background: '#ffffff',
 };

@@ -1,5 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
 
 /** The account screen's header: the drawer's menu button and the title. */
 export function AccountHeader({ openDrawer }: { openDrawer: () => void }) {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
@@ -8,6 +7,7 @@ import {
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
+import { Ionicons } from '@/commons/icons';
 
 import { HOME_BLUE } from './HomeBackground';
 

@@ -1,8 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type DrawerScreenProps, createDrawerNavigator } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { screenWithBoundary } from '@/app/ErrorBoundary';
+import { Ionicons } from '@/commons/icons';
+import { colors } from '@/commons/styles';
 
 import { AccountScreen } from './AccountScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -37,11 +40,15 @@ export function DrawerStack() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenLayout={screenWithBoundary}
       screenOptions={{
         headerShown: false,
         swipeEnabled: true,
         swipeMinDistance: 10,
         drawerStyle: { width: firstDisplay ? 0 : width - 100 },
+        overlayAccessibilityLabel: 'Đóng menu',
+        // The default light blue on its pale background is too faint to read.
+        drawerActiveTintColor: colors.primary,
       }}
     >
       <Drawer.Screen

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '@/api/getUserAuth';
 import { getCurrentDate } from '@/commons/dates';
+import { Ionicons } from '@/commons/icons';
 
 interface Props {
   openDrawer: () => void;

@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { screenWithBoundary } from '@/app/ErrorBoundary';
+import { headerBackOptions } from '@/commons/headerBack';
 import { functions } from '@/functions/catalogue';
 
 import { HomeScreen } from './HomeScreen';
@@ -18,13 +20,15 @@ export function HomeStack({ navigation }: DrawerScreenProps<ParamListBase>) {
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   return (
     <Stack.Navigator
-      screenOptions={{
+      screenLayout={screenWithBoundary}
+      screenOptions={({ navigation }) => ({
         animation: 'none',
         gestureEnabled: false,
         headerTitleAlign: 'center',
         headerTitleStyle: { fontWeight: 'bold' },
         headerBackTitle: ' ',
-      }}
+        ...headerBackOptions(navigation.goBack),
+      })}
     >
       <Stack.Screen name="Home" options={{ headerShown: false }}>
         {() => <HomeScreen openDrawer={openDrawer} />}

@@ -9,7 +9,10 @@ interface Props {
   testID: string;
 }
 
-/** A labelled switch that never moves by itself: a tap only asks `onPress` to decide. */
+/**
+ * A labelled switch that never moves by itself: a tap only asks `onPress` to decide. Its role is the
+ * switch's own: given again, the web would put it on the wrapper too, an unchecked switch around one.
+ */
 export function SettingSwitch({ label, value, onPress, testID }: Props) {
   return (
     <View style={styles.row}>
@@ -19,7 +22,6 @@ export function SettingSwitch({ label, value, onPress, testID }: Props) {
         onValueChange={onPress}
         trackColor={{ false: '#bdbdbd', true: '#90caf9' }}
         thumbColor={value ? HOME_BLUE : '#f5f5f5'}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         testID={testID}
       />

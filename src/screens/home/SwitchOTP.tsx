@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { UserInfo } from '@/api/getUserAuth';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
+import { useSingleFlight } from '@/commons/singleFlight';
 
 import { askToSwitch, usernameOf } from './askToSwitch';
 import { changeSetting2FA } from './changeSetting2FA';
@@ -22,6 +23,7 @@ export function SwitchOTP({ userInfo }: { userInfo: UserInfo }) {
     loading: false,
     source: undefined,
   });
+  const flight = useSingleFlight();
   // Each new user information resets the position to the service's setting.
   if (state.source !== userInfo) {
     setState((s) => ({ ...s, isEnabled: userInfo.twoFA === true, source: userInfo }));
@@ -47,7 +49,7 @@ export function SwitchOTP({ userInfo }: { userInfo: UserInfo }) {
 
   const onPress = () => {
     const wasEnabled = state.isEnabled;
-    askToSwitch(userInfo, wasEnabled, () => void toggleSwitch(wasEnabled));
+    flight(() => askToSwitch(userInfo, wasEnabled, () => toggleSwitch(wasEnabled)));
   };
 
   return (

@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/api/getUserAuth';
 import { showAlert } from '@/commons/alert';
+import { askAndWait } from '@/commons/singleFlight';
 
 export function emailOf(userInfo: UserInfo): string {
   return typeof userInfo.email === 'string' ? userInfo.email : '';
@@ -11,9 +12,14 @@ export function usernameOf(userInfo: UserInfo): string {
 
 /**
  * The questions before a sign-in security setting changes: refused without an e-mail address (in
- * either direction), otherwise confirmed by "Đồng ý".
+ * either direction), otherwise confirmed by "Đồng ý". The promise settles once the question is
+ * answered and, after "Đồng ý", once the change it started has finished.
  */
-export function askToSwitch(userInfo: UserInfo, isEnabled: boolean, onAgree: () => void): void {
+export function askToSwitch(
+  userInfo: UserInfo,
+  isEnabled: boolean,
+  onAgree: () => unknown,
+): Promise<void> | undefined {
   if (emailOf(userInfo) === '') {
     showAlert(
       'Kích hoạt thất bại',
@@ -23,15 +29,10 @@ export function askToSwitch(userInfo: UserInfo, isEnabled: boolean, onAgree: () 
         cancelable: false,
       },
     );
-    return;
+    return undefined;
   }
-  showAlert(
-    isEnabled ? 'Tắt xác thực OTP' : 'Kích hoạt xác thực OTP',
-    '',
-    [
-      { text: 'Hủy bỏ', style: 'cancel' },
-      { text: 'Đồng ý', onPress: onAgree },
-    ],
-    { cancelable: false },
-  );
+  return askAndWait(isEnabled ? 'Tắt xác thực OTP' : 'Kích hoạt xác thực OTP', '', [
+    { text: 'Hủy bỏ', style: 'cancel' },
+    { text: 'Đồng ý', onPress: onAgree },
+  ]);
 }

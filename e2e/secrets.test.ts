@@ -1,0 +1,168 @@
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Page, expect, test } from '@playwright/test';
+
+import { alertDialog, control, expectHome, resetService, signIn } from './support';
+
+const TOKEN_ENTRY = 'kerova.credentials';
+
+/** Everything the page showed, logged or asked for since it opened. */
+interface Trail {
+  console: string[];
+  urls: string[];
+}
+
+function follow(page: Page): Trail {
+  const trail: Trail = { console: [], urls: [] };
+  page.on('console', (message) => trail.console.push(message.text()));
+  page.on('pageerror', (error) => trail.console.push(`${error.message}\n${error.stack ?? ''}`));
+  page.on('request', (request) => trail.urls.push(request.url()));
+  page.on('framenavigated', (frame) => trail.urls.push(frame.url()));
+  return trail;
+}
+
+interface Places {
+  [place: string]: string;
+}
+
+/** Every place a secret could be left in the browser, as text. */
+async function places(page: Page, trail: Trail): Promise<Places> {
+  const inPage = await page.evaluate(() => {
+    const entries = (storage: Storage) =>
+      Array.from({ length: storage.length }, (_, index) => {
+        const key = storage.key(index) ?? '';
+        return [key, storage.getItem(key) ?? ''] as const;
+      });
+    const fields = Array.from(document.querySelectorAll('input, textarea')).map(
+      (field) => (field as HTMLInputElement).value,
+    );
+    return {
+      local: entries(localStorage),
+      session: entries(sessionStorage),
+      text: document.body.innerText,
+      markup: document.documentElement.outerHTML,
+      fields,
+      title: document.title,
+    };
+  });
+  const found: Places = {
+    'console output': trail.console.join('\n'),
+    'request and page addresses': [...trail.urls, page.url()].join('\n'),
+    cookies: JSON.stringify(await page.context().cookies()),
+    localStorage: JSON.stringify(inPage.local),
+    'screen text': `${inPage.title}\n${inPage.text}`,
+    'page markup': inPage.markup,
+    'field values': inPage.fields.join('\n'),
+  };
+  for (const [key, value] of inPage.session) found[`sessionStorage "${key}"`] = `${key}=${value}`;
+  return found;
+}
+
+/** Where each secret shows up, leaving out the places it may be. */
+function leaks(
+  found: Places,
+  secrets: Record<string, string>,
+  allowed: Record<string, string[]> = {},
+): string[] {
+  const result: string[] = [];
+  for (const [name, value] of Object.entries(secrets)) {
+    for (const [place, text] of Object.entries(found)) {
+      if ((allowed[name] ?? []).includes(place)) continue;
+      if (text.includes(value)) result.push(`${name} in ${place}`);
+    }
+  }
+  return result;
+}
+
+function bundleText(): string {
+  const folder = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
+  const read = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) return read(full);
+      return /\.(js|html|json|css)$/.test(name) ? [readFileSync(full, 'utf8')] : [];
+    });
+  return read(folder).join('\n');
+}
+
+/** Signs OTP01 in with a password of its own and gives every secret met on the way. */
+async function signInWithCode(page: Page, password: string) {
+  await control('password', { username: 'OTP01', password });
+  const login = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+  await signIn(page, { username: 'OTP01', password });
+  const { otpToken } = (await (await login).json()) as { otpToken: string };
+  await expect(page.getByTestId('otpCode')).toBeVisible();
+  const { code } = await control<{ code: string }>('otp?username=OTP01');
+  await page.getByTestId('otpCode').fill(code);
+  await page.getByTestId('otpSubmit').click();
+  await expectHome(page);
+  const token = await page.evaluate((key) => {
+    const raw = sessionStorage.getItem(key);
+    return raw === null ? '' : ((JSON.parse(raw) as { username?: string }).username ?? '');
+  }, TOKEN_ENTRY);
+  expect(token).toMatch(/^[0-9a-f]{64}$/);
+  return { password, otpToken, code, token };
+}
+
+/** Opens the user unlock and searches an account. */
+async function searchAnAccount(page: Page) {
+  await page.getByTestId('homeTile-UnlockUser').click();
+  await page.getByTestId('unlockUserName').fill('NGUYENVANAN');
+  await page.getByTestId('unlockUserSearch').click();
+}
+
+const marker = () => `Mk${randomBytes(9).toString('hex')}!`;
+const tokenEntryOnly = { token: [`sessionStorage "${TOKEN_ENTRY}"`] };
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test('the password, sign-in code and token stay out of sight, and sign-out leaves none', async ({
+  page,
+}) => {
+  const trail = follow(page);
+  const secrets = await signInWithCode(page, marker());
+  expect(leaks(await places(page, trail), secrets, tokenEntryOnly)).toEqual([]);
+
+  await searchAnAccount(page);
+  await expect(page.getByTestId('unlockUserStatus')).toHaveText('Bị khoá');
+  expect(leaks(await places(page, trail), secrets, tokenEntryOnly)).toEqual([]);
+
+  // The stack header's back link (its label is the navigator's, with an empty back title).
+  await page
+    .getByRole('link', { name: /back|quay lại/i })
+    .first()
+    .click();
+  await expectHome(page);
+  await page.getByTestId('homeMenu').click();
+  await page.getByTestId('drawerSignOut').click();
+  await expect(page.getByTestId('rootSignIn')).toBeVisible();
+  const after = await places(page, trail);
+  expect(Object.keys(after)).not.toContain(`sessionStorage "${TOKEN_ENTRY}"`);
+  // Requests that carried the token did so in a header, so even the trail holds none of them.
+  expect(leaks(after, secrets)).toEqual([]);
+  expect(leaks({ bundles: bundleText() }, secrets)).toEqual([]);
+});
+
+test('a session that ends with 401 leaves no secret behind', async ({ page }) => {
+  const trail = follow(page);
+  const secrets = await signInWithCode(page, marker());
+  await control('expire-tokens', {});
+  // The screen's own lookups already meet the 401; the search is sent only if they do not.
+  await page.getByTestId('homeTile-UnlockUser').click();
+  await page.getByTestId('unlockUserName').fill('NGUYENVANAN');
+  await page
+    .getByTestId('unlockUserSearch')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+
+  const expired = alertDialog(page, 'Lỗi');
+  await expect(expired).toContainText('Phiên đăng nhập đã hết hạn');
+  expect(leaks(await places(page, trail), secrets)).toEqual([]);
+  await expired.getByRole('button', { name: 'Đăng nhập lại' }).click();
+  await expect(page.getByTestId('rootSignIn')).toBeVisible();
+  expect(leaks(await places(page, trail), secrets)).toEqual([]);
+});
