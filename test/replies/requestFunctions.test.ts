@@ -779,7 +779,7 @@ function judge(item: RequestCase, generated: Outcome, result: unknown): void {
   must(clearToken.mock.calls.length === 0, 'a request without a 401 dropped the token');
 
   // A body that cannot be read, or a payload of the wrong form, gives the function's no-reply
-  // answer, or no result where it has none, or else a failure it says something about.
+  // answer, or else a failure that says so: only a 401 may end a request in silence.
   const refused =
     wanted.road === 'unreadable' ||
     (wanted.road === 'replied' && mayRefusePayload(item.reading, wanted.body));
@@ -787,21 +787,24 @@ function judge(item: RequestCase, generated: Outcome, result: unknown): void {
     must(isDeepStrictEqual(result, noReply), 'an unreadable reply did not give its answer', result);
     return;
   }
-  if (refused && result === undefined) return;
+  if (refused) must(result !== undefined, 'an unreadable reply ended in silence', result);
 
   checkEnvelope(result, item.reading);
   checkPayload(result, item.reading);
   switch (wanted.road) {
     case 'unreadable':
       must(!result.success, 'an unreadable reply reads as a success', result);
+      must(result.msg === SOMETHING_WRONG, `an unreadable reply does not say so`, result);
       break;
     case 'failed':
       must(!result.success, 'a failed request reads as a success', result);
       must(result.msg === wanted.msg, `a failed request does not say "${wanted.msg}"`, result);
       break;
     case 'replied':
-      if (refused) must(!result.success, 'a payload of the wrong form reads as a success', result);
-      else checkReplied(item, result, wanted.body);
+      if (refused) {
+        must(!result.success, 'a payload of the wrong form reads as a success', result);
+        must(result.msg === SOMETHING_WRONG, 'a payload of the wrong form does not say so', result);
+      } else checkReplied(item, result, wanted.body);
       break;
   }
 }
@@ -913,6 +916,18 @@ const FAULTY: [string, RequestCase][] = [
       reading: 'plain',
       send: async () =>
         (await post('/faulty', {}, { form: 'plain' })) ?? { success: true, msg: '' },
+    },
+  ],
+  [
+    'ends an unreadable reply in silence',
+    {
+      ...faultyBase,
+      name: 'faulty',
+      reading: 'plain',
+      send: async () => {
+        const reply = await post('/faulty', {}, { form: 'plain' });
+        return reply?.msg === SOMETHING_WRONG ? undefined : reply;
+      },
     },
   ],
   [
