@@ -21,7 +21,8 @@ export function redact(value: unknown): JsonValue {
   if (typeof value === 'object') {
     const copy: { [key: string]: JsonValue } = {};
     for (const [key, item] of Object.entries(value)) {
-      const secret = SECRET_FIELDS.has(key) && typeof item === 'string' && item !== '';
+      // Whatever its type: a password sent as a number or a list is a password all the same.
+      const secret = SECRET_FIELDS.has(key) && item !== '' && item !== null && item !== undefined;
       copy[key] = secret ? REDACTED : redact(item);
     }
     return copy;
