@@ -76,6 +76,14 @@ function describe(findings: Finding[]): string {
  * violation; the test goes on, so one run reports every screen and dialog that fails.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // react-native-web names only the topmost modal a dialog; one still sliding away leaves the next
+  // one role-less (with its aria-modal) for the length of the animation. Scan the settled screen:
+  // a modal that stays below another is still found by the scan.
+  await page
+    .locator('[aria-modal="true"]:not([role="dialog"])')
+    .first()
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
   const findings = await blockingFindings(page);
   expect.soft(findings, `${what}:\n${describe(findings)}`).toEqual([]);
 }
