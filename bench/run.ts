@@ -13,7 +13,7 @@ import { launchChromium } from './browser';
 import { buildAll, REPO_ROOT, run } from './build';
 import { bundleRows, chartWhereabouts, measureBundles } from './bundle';
 import { measureMemory, memoryRows, RECORD_COUNT } from './memory';
-import { serveFolder } from './staticServer';
+import { serveFolder } from '../scripts/staticServer';
 import { measureStartup, signInOnce, type Site, startupRows } from './startup';
 import { type BenchRow, failedRow, formatTable, isBenchRow } from './table';
 
