@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { alertDialog, expectHome, requestLog, resetService, signIn } from './support';
+import { alertDialog, requestLog, resetService, signInAndOpen } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -20,16 +20,8 @@ async function fillDates(page: Page, prefix: string): Promise<void> {
   await page.getByTestId(`dateTimeField-${prefix}ToDateInput`).fill(serviceDay(1));
 }
 
-async function openFunction(page: Page, name: string, title: string): Promise<void> {
-  await signIn(page, { username: 'ADMIN01' });
-  await expectHome(page);
-  await page.getByTestId(`homeTile-${name}`).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-}
-
 test('an approver releases one purchase order and sees it approved in place', async ({ page }) => {
-  await openFunction(page, 'OrderApproval', 'Phê duyệt đơn hàng');
+  await signInAndOpen(page, 'ADMIN01', 'OrderApproval', 'Phê duyệt đơn hàng');
   await page.getByTestId('orderApprovalFromBukrs').fill('1100');
   await fillDates(page, 'orderApproval');
   await page.getByTestId('orderApprovalSearch').click();
@@ -60,7 +52,7 @@ test('an approver releases one purchase order and sees it approved in place', as
 test('an approver releases two deliveries with a reason; the rest stay listed', async ({
   page,
 }) => {
-  await openFunction(page, 'CreditApproval', 'Phê duyệt tín dụng');
+  await signInAndOpen(page, 'ADMIN01', 'CreditApproval', 'Phê duyệt tín dụng');
   await fillDates(page, 'creditApproval');
   await page.getByTestId('creditApprovalSearch').click();
   const cards = page.locator('[data-testid^="creditToggle-"]');

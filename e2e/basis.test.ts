@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { alertDialog, expectHome, requestLog, resetService, signIn } from './support';
+import { alertDialog, expectHome, openFunction, requestLog, resetService, signIn } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -14,11 +14,6 @@ function dayFromToday(page: Page, days: number): Promise<string> {
     const pad = (value: number) => String(value).padStart(2, '0');
     return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   }, days);
-}
-
-async function openFunction(page: Page, name: string) {
-  await page.getByTestId(`homeTile-${name}`).click();
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
 }
 
 test('Transport Request: search one request and import it', async ({ page }) => {

@@ -2,19 +2,11 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { quantityRevenue } from '../server/routes/declarations';
 import { convertCurency, convertLuong } from '../src/commons/formatNumber';
-import { expectHome, requestLog, resetService, signIn } from './support';
+import { requestLog, resetService, signInAndOpen } from './support';
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function openFunction(page: Page, name: string, title: string) {
-  await signIn(page, { username: 'ADMIN01' });
-  await expectHome(page);
-  await page.getByTestId(`homeTile-${name}`).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-}
 
 function dialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title, exact: true });
@@ -26,7 +18,7 @@ const cell = (page: Page, row: number, column: number) =>
 test('a CKG cycle is added by date, time and period, listed, and deleted', async ({
   page,
 }, testInfo) => {
-  await openFunction(page, 'DeclarePOCKG', 'Khai báo PO CKG');
+  await signInAndOpen(page, 'ADMIN01', 'DeclarePOCKG', 'Khai báo PO CKG');
   await page.getByTestId('declarePoMonth').fill('2');
   await page.getByTestId('declarePoYear').fill('2027');
   await page.getByTestId('declarePoSearch').click();
@@ -79,7 +71,7 @@ test('a CKG cycle is added by date, time and period, listed, and deleted', async
 });
 
 test('the BOG confirmation asks with "Đồng ý" and "Hủy bỏ"', async ({ page }) => {
-  await openFunction(page, 'DeclarePOBOG', 'Khai báo PO BOG');
+  await signInAndOpen(page, 'ADMIN01', 'DeclarePOBOG', 'Khai báo PO BOG');
   await page.getByTestId('declarePoMonth').fill('12');
   await page.getByTestId('declarePoYear').fill('2026');
   await page.getByTestId('declarePoSearch').click();
@@ -108,7 +100,7 @@ test('the report draws the chart of the totals, switches to revenue and to the l
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-  await openFunction(page, 'QuantityRevenue', 'Sản lượng, Doanh Thu');
+  await signInAndOpen(page, 'ADMIN01', 'QuantityRevenue', 'Sản lượng, Doanh Thu');
   const chartScript = () => scripts.filter((url) => /ChartPage-[^/]*\.js/.test(url));
   expect(chartScript()).toEqual([]);
 

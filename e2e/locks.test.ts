@@ -1,17 +1,10 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { alertDialog, expectHome, requestLog, resetService, signIn } from './support';
+import { alertDialog, requestLog, resetService, signInAndOpen } from './support';
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function openFunction(page: Page, name: string) {
-  await signIn(page, { username: 'ADMIN01' });
-  await expectHome(page);
-  await page.getByTestId(`homeTile-${name}`).click();
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-}
 
 async function searchRange(page: Page, prefix: string, from: string, to: string) {
   await page.getByTestId(`${prefix}From`).fill(from);
@@ -45,7 +38,7 @@ test('Mở kỳ tích hợp Ravix: change a state and a day count, save the whol
   page,
 }) => {
   const P = 'unlockKyRavix';
-  await openFunction(page, 'UnlockKyRavix');
+  await signInAndOpen(page, 'ADMIN01', 'UnlockKyRavix');
   await searchRange(page, P, '1100', '1102');
   await expect(page.getByTestId(`${P}ItemCompany-0`)).toHaveText(
     '1100 - Công ty Xăng dầu Olvenor Hà Nội',
@@ -84,7 +77,7 @@ test('Mở kỳ tích hợp Ravix: change a state and a day count, save the whol
 
 test('Mở khóa xuất hao hụt: unlock all, save, and find them unlocked', async ({ page }) => {
   const P = 'unlockLossIssuance';
-  await openFunction(page, 'UnlockLossIssuance');
+  await signInAndOpen(page, 'ADMIN01', 'UnlockLossIssuance');
   await searchRange(page, P, '1100', '1201');
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Khóa');
   await expect(page.getByTestId(`${P}ItemCreator-0`)).toHaveText('NGUYENVANAN');
@@ -116,7 +109,7 @@ test('Xác nhận thay đổi giá: a refused unlock changes nothing; the marked
   page,
 }) => {
   const P = 'unlockPriceChangeInventory';
-  await openFunction(page, 'UnlockPriceChangeInventory');
+  await signInAndOpen(page, 'ADMIN01', 'UnlockPriceChangeInventory');
   await page.getByTestId(`${P}Month`).fill('3');
   await page.getByTestId(`${P}Period`).fill('1');
   await page.getByTestId(`${P}Year`).fill('2026');
@@ -170,7 +163,7 @@ test('Xác nhận BOG: unlock a marked entry, which leaves the list and the next
   page,
 }) => {
   const P = 'unlockBogConfirmation';
-  await openFunction(page, 'UnlockBogConfirmation');
+  await signInAndOpen(page, 'ADMIN01', 'UnlockBogConfirmation');
   await page.getByTestId(`${P}Option-02`).click();
   await page.getByTestId(`${P}FromMonth`).fill('3');
   await page.getByTestId(`${P}ToMonth`).fill('3');
@@ -209,7 +202,7 @@ test('Xác nhận BOG: unlock a marked entry, which leaves the list and the next
 
 test('Mở khoá DO CT: switch a company, save the whole list, search again', async ({ page }) => {
   const P = 'cCodeConfigTransferCT';
-  await openFunction(page, 'CCodeConfigTransferCT');
+  await signInAndOpen(page, 'ADMIN01', 'CCodeConfigTransferCT');
   await searchRange(page, P, '1500', '1700');
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Không chặn transfer');
   await expect(page.getByTestId(`${P}ItemStatus-1`)).toHaveText('Đang chặn transfer');

@@ -1,18 +1,10 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { alertDialog, expectHome, requestLog, resetService, signIn } from './support';
+import { alertDialog, requestLog, resetService, signInAndOpen } from './support';
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function openFunction(page: Page, username: string, name: string, title: string) {
-  await signIn(page, { username });
-  await expectHome(page);
-  await page.getByTestId(`homeTile-${name}`).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-}
 
 /** Opens the search picker behind `help`, narrows it to `code` and picks that row. */
 async function pick(page: Page, help: string, code: string) {
@@ -34,7 +26,7 @@ async function acknowledge(page: Page, title: string, text: string) {
 }
 
 test('a capital report is confirmed and the confirmation withdrawn', async ({ page }) => {
-  await openFunction(page, 'ADMIN01', 'CapitalManagement', 'Xác nhận quản lý vốn');
+  await signInAndOpen(page, 'ADMIN01', 'CapitalManagement', 'Xác nhận quản lý vốn');
   await pick(page, 'capitalManagementBukrsHelp', 'OLVENOR');
   await expect(page.getByTestId('capitalManagementBukrsName')).toHaveText(
     'Tập đoàn Xăng dầu Olvenor (hợp nhất)',
@@ -68,7 +60,7 @@ test('a capital report is confirmed and the confirmation withdrawn', async ({ pa
 });
 
 test('planned orders are approved for the period searched', async ({ page }) => {
-  await openFunction(page, 'ADMIN01', 'OrderPlanning', 'Đơn hàng kế hoạch');
+  await signInAndOpen(page, 'ADMIN01', 'OrderPlanning', 'Đơn hàng kế hoạch');
   await pick(page, 'orderPlanningBukrsHelp', '1100');
   await page.getByTestId('orderPlanningMonth').fill('3');
   await page.getByTestId('orderPlanningYear').fill('2026');
@@ -85,7 +77,7 @@ test('planned orders are approved for the period searched', async ({ page }) => 
 });
 
 test('negative issue is allowed for one material in one plant', async ({ page }) => {
-  await openFunction(page, 'KHO01', 'NegativeApproval', 'Cho phép xuất âm');
+  await signInAndOpen(page, 'KHO01', 'NegativeApproval', 'Cho phép xuất âm');
   await pick(page, 'negativeApprovalMatnrHelp', '1010001');
   await pick(page, 'negativeApprovalPlantHelp', 'HN01');
   await page.getByTestId('negativeApprovalSearch').click();
@@ -116,7 +108,7 @@ test('negative issue is allowed for one material in one plant', async ({ page })
 });
 
 test("a plant's stock is confirmed once", async ({ page }) => {
-  await openFunction(page, 'ADMIN01', 'ResourceManagement', 'Điều hành nguồn');
+  await signInAndOpen(page, 'ADMIN01', 'ResourceManagement', 'Điều hành nguồn');
   await pick(page, 'resourceManagementCompanyHelp', '1100');
   await pick(page, 'resourceManagementPlantHelp', 'HN01');
   await page.getByTestId('resourceManagementSearch').click();

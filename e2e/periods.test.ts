@@ -1,21 +1,13 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { alertDialog, expectHome, requestLog, resetService, signIn } from './support';
+import { alertDialog, requestLog, resetService, signInAndOpen } from './support';
 
 test.beforeEach(async () => {
   await resetService();
 });
 
-async function openFunction(page: Page, username: string, name: string, title: string) {
-  await signIn(page, { username });
-  await expectHome(page);
-  await page.getByTestId(`homeTile-${name}`).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-}
-
 test('unlocking a locked account shows it active without a new search', async ({ page }) => {
-  await openFunction(page, 'ADMIN01', 'UnlockUser', 'Mở khóa tài khoản');
+  await signInAndOpen(page, 'ADMIN01', 'UnlockUser', 'Mở khóa tài khoản');
   await expect(page.getByTestId('unlockUserStatus')).toHaveText('Trạng thái');
 
   await page.getByTestId('unlockUserName').fill('NGUYENVANAN');
@@ -40,7 +32,7 @@ test('unlocking a locked account shows it active without a new search', async ({
 test('a warehouse period change shows the result lines and the next search the new period', async ({
   page,
 }) => {
-  await openFunction(page, 'KHO01', 'UnlockWarehouse', 'Mở kỳ kho');
+  await signInAndOpen(page, 'KHO01', 'UnlockWarehouse', 'Mở kỳ kho');
   await page.getByTestId('unlockWarehouseBukrs').fill('1000');
   await page.getByTestId('unlockWarehouseSearch').click();
   await expect(page.getByTestId('unlockWarehouseHeading')).toHaveText('Thông tin kỳ kho - 1000');
@@ -76,7 +68,7 @@ test('a warehouse period change shows the result lines and the next search the n
 });
 
 test('an opened accounting period shows in the next search', async ({ page }) => {
-  await openFunction(page, 'ADMIN01', 'UnlockAccounting', 'Mở kỳ kế toán');
+  await signInAndOpen(page, 'ADMIN01', 'UnlockAccounting', 'Mở kỳ kế toán');
   await page.getByTestId('unlockAccounting-fromBukrs').fill('1000');
   await page.getByTestId('unlockAccountingSearch').click();
   const glAccounts = page.getByTestId('unlockAccountingRow-5');
@@ -105,7 +97,7 @@ test('an opened accounting period shows in the next search', async ({ page }) =>
 });
 
 test('a failed opening rule answers in "Mở kỳ thất bại" and sends nothing', async ({ page }) => {
-  await openFunction(page, 'ADMIN01', 'UnlockAccounting', 'Mở kỳ kế toán');
+  await signInAndOpen(page, 'ADMIN01', 'UnlockAccounting', 'Mở kỳ kế toán');
   await page.getByTestId('unlockAccounting-fromBukrs').fill('1000');
   await page.getByTestId('unlockAccounting-fromPeriod').fill('12');
   await page.getByTestId('unlockAccounting-toPeriod').fill('3');

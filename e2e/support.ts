@@ -55,3 +55,22 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByTestId('homeGrid')).toBeVisible();
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
 }
+
+/** Opens a function from the home grid and waits for its screen (and its title, if given). */
+export async function openFunction(page: Page, name: string, title?: string): Promise<void> {
+  await page.getByTestId(`homeTile-${name}`).click();
+  if (title !== undefined) await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+}
+
+/** Signs in as `username`, waits for the home grid and opens a function from it. */
+export async function signInAndOpen(
+  page: Page,
+  username: string,
+  name: string,
+  title?: string,
+): Promise<void> {
+  await signIn(page, { username });
+  await expectHome(page);
+  await openFunction(page, name, title);
+}
