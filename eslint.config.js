@@ -42,6 +42,43 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests act as a person: tap where a control is visible and type with keys (e2e/support.ts).
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/accessibility.support.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(fill|clear|check|uncheck|setChecked|selectOption|selectText|dispatchEvent|setInputFiles|focus|pressSequentially)$/]",
+          message:
+            'Act as a person: tap() and typeInto() from e2e/support.ts, never set a value or fire an event directly.',
+        },
+        {
+          // A locator's own click/press/type skip the check that the control is on top, or focus it by script.
+          selector:
+            "CallExpression[callee.property.name=/^(click|dblclick|press|type)$/]:not([callee.object.property.name=/^(mouse|keyboard)$/]):not([callee.object.name=/^(mouse|keyboard)$/])",
+          message:
+            'Tap with tap()/doubleTap() and type with typeInto() or page.keyboard, as a person does.',
+        },
+        {
+          selector: "Property[key.name='force'][value.value=true]",
+          message: 'A person cannot tap through a cover: no force.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|\\$eval|\\$\\$eval)$/] CallExpression[callee.property.name=/^(click|focus|blur|submit|dispatchEvent|setAttribute)$/]",
+          message: 'A script that clicks or focuses passes over what a person meets.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle)$/] AssignmentExpression[left.property.name=/^(value|checked|selectedIndex)$/]",
+          message: 'A script that sets a value passes over what a person meets.',
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 import { E2E_SERVICE_URL } from './ports';
 
@@ -29,6 +29,67 @@ export function requestLog(): Promise<LoggedRequest[]> {
   return control<LoggedRequest[]>('requests');
 }
 
+/**
+ * Taps a control as a finger would: by pointer at the centre of its visible part, after checking that
+ * the control itself (not something laid over it) is what lies on top there.
+ */
+export async function tap(
+  target: Locator,
+  { twice = false }: { twice?: boolean } = {},
+): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  const point = await visibleCentre(target);
+  const onTop = await target.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === element || element.contains(top));
+  }, point);
+  if (!onTop) {
+    const cover = await target.page().evaluate(({ x, y }) => {
+      const top = document.elementFromPoint(x, y);
+      return top === null
+        ? 'nothing'
+        : (top.getAttribute('data-testid') ?? top.outerHTML.slice(0, 120));
+    }, point);
+    throw new Error(`tap: ${String(target)} is covered at (${point.x}, ${point.y}) by ${cover}`);
+  }
+  const mouse = target.page().mouse;
+  if (twice) await mouse.dblclick(point.x, point.y);
+  else await mouse.click(point.x, point.y);
+}
+
+/**
+ * Types into a field as a person does: taps it, checks that it took the focus (a press area that
+ * steals the focus makes typed keys go nowhere), then presses the keys. `replace` first selects and
+ * deletes what the field holds.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  { replace = false }: { replace?: boolean } = {},
+): Promise<void> {
+  await tap(field);
+  await expect(field).toBeFocused();
+  const page = field.page();
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
+async function visibleCentre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`tap: ${String(target)} has no box on screen`);
+  const viewport = target.page().viewportSize() ?? { width: Infinity, height: Infinity };
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, viewport.width);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  if (right <= left || bottom <= top) throw new Error(`tap: ${String(target)} is off screen`);
+  return { x: Math.round((left + right) / 2), y: Math.round((top + bottom) / 2) };
+}
+
 /** The in-app alert dialog with the given title. */
 export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
@@ -44,11 +105,11 @@ export async function signIn(
   }: { server?: string; username: string; password?: string },
 ): Promise<void> {
   await page.goto('/');
-  await page.getByTestId(`rootServer-${server}`).click();
-  await page.getByTestId('rootSignIn').click();
-  await page.getByTestId('signInUsername').fill(username);
-  await page.getByTestId('signInPassword').fill(password);
-  await page.getByTestId('signInSubmit').click();
+  await tap(page.getByTestId(`rootServer-${server}`));
+  await tap(page.getByTestId('rootSignIn'));
+  await typeInto(page.getByTestId('signInUsername'), username);
+  await typeInto(page.getByTestId('signInPassword'), password);
+  await tap(page.getByTestId('signInSubmit'));
 }
 
 export async function expectHome(page: Page): Promise<void> {
@@ -58,7 +119,7 @@ export async function expectHome(page: Page): Promise<void> {
 
 /** Opens a function from the home grid and waits for its screen (and its title, if given). */
 export async function openFunction(page: Page, name: string, title?: string): Promise<void> {
-  await page.getByTestId(`homeTile-${name}`).click();
+  await tap(page.getByTestId(`homeTile-${name}`));
   if (title !== undefined) await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
 }
