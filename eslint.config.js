@@ -44,7 +44,6 @@ module.exports = defineConfig([
   {
     // Browser tests act as a person: tap where a control is visible and type with keys (e2e/support.ts).
     files: ['e2e/**/*.ts'],
-    ignores: ['e2e/accessibility.support.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
