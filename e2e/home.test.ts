@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { alertDialog, expectHome, resetService, signIn } from './support';
+import {
+  DEMO_PASSWORD,
+  alertDialog,
+  expectHome,
+  resetService,
+  signIn,
+  tap,
+  typeInto,
+} from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -20,7 +28,7 @@ test('an account granted a few functions sees exactly their tiles', async ({ pag
     'homeTile-NegativeApproval',
   ]);
 
-  await page.getByTestId('homeTile-UnlockWarehouse').click();
+  await tap(page.getByTestId('homeTile-UnlockWarehouse'));
   await expect(page.getByRole('heading', { name: 'Mở kỳ kho' }).first()).toBeVisible();
 });
 
@@ -28,31 +36,31 @@ test('refreshing the grid says it is up to date', async ({ page }) => {
   await signIn(page, { username: 'ADMIN01' });
   await expectHome(page);
   await expect(page.locator('[data-testid^="homeTile-"]')).toHaveCount(19);
-  await page.getByTestId('homeRefresh').click();
+  await tap(page.getByTestId('homeRefresh'));
   const done = alertDialog(page, 'Cập nhật thành công');
   await expect(done).toContainText('Dữ liệu mới nhất đã được cập nhật');
-  await done.getByRole('button', { name: 'OK' }).click();
+  await tap(done.getByRole('button', { name: 'OK' }));
 });
 
 test('switching two-factor sign-in on makes the next sign-in ask for a code', async ({ page }) => {
   await signIn(page, { username: 'ADMIN01' });
   await expectHome(page);
-  await page.getByTestId('homeMenu').click();
-  await page.getByTestId('drawerAccount').click();
+  await tap(page.getByTestId('homeMenu'));
+  await tap(page.getByTestId('drawerAccount'));
   await expect(page.getByTestId('accountUsername')).toHaveText('ADMIN01');
 
-  await page.getByTestId('accountSwitchOTP').click();
-  await alertDialog(page, 'Kích hoạt xác thực OTP').getByRole('button', { name: 'Đồng ý' }).click();
+  await tap(page.getByTestId('accountSwitchOTP'));
+  await tap(alertDialog(page, 'Kích hoạt xác thực OTP').getByRole('button', { name: 'Đồng ý' }));
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   // Now on: the next tap offers to switch it off.
-  await page.getByTestId('accountSwitchOTP').click();
-  await alertDialog(page, 'Tắt xác thực OTP').getByRole('button', { name: 'Hủy bỏ' }).click();
+  await tap(page.getByTestId('accountSwitchOTP'));
+  await tap(alertDialog(page, 'Tắt xác thực OTP').getByRole('button', { name: 'Hủy bỏ' }));
 
-  await page.getByTestId('accountMenu').click();
-  await page.getByTestId('drawerSignOut').click();
-  await page.getByTestId('rootSignIn').click();
-  await page.getByTestId('signInUsername').fill('ADMIN01');
-  await page.getByTestId('signInPassword').fill(process.env.KEROVA_DEMO_PASSWORD ?? 'Kerova@2026');
-  await page.getByTestId('signInSubmit').click();
+  await tap(page.getByTestId('accountMenu'));
+  await tap(page.getByTestId('drawerSignOut'));
+  await tap(page.getByTestId('rootSignIn'));
+  await typeInto(page.getByTestId('signInUsername'), 'ADMIN01');
+  await typeInto(page.getByTestId('signInPassword'), DEMO_PASSWORD);
+  await tap(page.getByTestId('signInSubmit'));
   await expect(page.getByTestId('otpCode')).toBeVisible();
 });

@@ -4,7 +4,16 @@ import path from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { alertDialog, control, expectHome, resetService, signIn } from './support';
+import {
+  alertDialog,
+  control,
+  expectHome,
+  openFunction,
+  resetService,
+  signIn,
+  tap,
+  typeInto,
+} from './support';
 
 const TOKEN_ENTRY = 'kerova.credentials';
 
@@ -95,8 +104,8 @@ async function signInWithCode(page: Page, password: string) {
   const { otpToken } = (await (await login).json()) as { otpToken: string };
   await expect(page.getByTestId('otpCode')).toBeVisible();
   const { code } = await control<{ code: string }>('otp?username=OTP01');
-  await page.getByTestId('otpCode').fill(code);
-  await page.getByTestId('otpSubmit').click();
+  await typeInto(page.getByTestId('otpCode'), code);
+  await tap(page.getByTestId('otpSubmit'));
   await expectHome(page);
   const token = await page.evaluate((key) => {
     const raw = sessionStorage.getItem(key);
@@ -108,9 +117,9 @@ async function signInWithCode(page: Page, password: string) {
 
 /** Opens the user unlock and searches an account. */
 async function searchAnAccount(page: Page) {
-  await page.getByTestId('homeTile-UnlockUser').click();
-  await page.getByTestId('unlockUserName').fill('NGUYENVANAN');
-  await page.getByTestId('unlockUserSearch').click();
+  await openFunction(page, 'UnlockUser');
+  await typeInto(page.getByTestId('unlockUserName'), 'NGUYENVANAN');
+  await tap(page.getByTestId('unlockUserSearch'));
 }
 
 const marker = () => `Mk${randomBytes(9).toString('hex')}!`;
@@ -132,13 +141,10 @@ test('the password, sign-in code and token stay out of sight, and sign-out leave
   expect(leaks(await places(page, trail), secrets, tokenEntryOnly)).toEqual([]);
 
   // The stack header's back link (its label is the navigator's, with an empty back title).
-  await page
-    .getByRole('link', { name: /back|quay lại/i })
-    .first()
-    .click();
+  await tap(page.getByRole('link', { name: /back|quay lại/i }).first());
   await expectHome(page);
-  await page.getByTestId('homeMenu').click();
-  await page.getByTestId('drawerSignOut').click();
+  await tap(page.getByTestId('homeMenu'));
+  await tap(page.getByTestId('drawerSignOut'));
   await expect(page.getByTestId('rootSignIn')).toBeVisible();
   const after = await places(page, trail);
   expect(Object.keys(after)).not.toContain(`sessionStorage "${TOKEN_ENTRY}"`);
@@ -151,18 +157,21 @@ test('a session that ends with 401 leaves no secret behind', async ({ page }) =>
   const trail = follow(page);
   const secrets = await signInWithCode(page, marker());
   await control('expire-tokens', {});
-  // The screen's own lookups already meet the 401; the search is sent only if they do not.
-  await page.getByTestId('homeTile-UnlockUser').click();
-  await page.getByTestId('unlockUserName').fill('NGUYENVANAN');
-  await page
-    .getByTestId('unlockUserSearch')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-
+  // The screen's own lookups already meet the 401; a person searches only if they do not.
+  await tap(page.getByTestId('homeTile-UnlockUser'));
   const expired = alertDialog(page, 'Lỗi');
+  const endedOnOpen = await expired
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!endedOnOpen) {
+    await typeInto(page.getByTestId('unlockUserName'), 'NGUYENVANAN');
+    await tap(page.getByTestId('unlockUserSearch'));
+  }
+
   await expect(expired).toContainText('Phiên đăng nhập đã hết hạn');
   expect(leaks(await places(page, trail), secrets)).toEqual([]);
-  await expired.getByRole('button', { name: 'Đăng nhập lại' }).click();
+  await tap(expired.getByRole('button', { name: 'Đăng nhập lại' }));
   await expect(page.getByTestId('rootSignIn')).toBeVisible();
   expect(leaks(await places(page, trail), secrets)).toEqual([]);
 });

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { alertDialog, control, expectHome, requestLog, resetService, signIn } from './support';
+import {
+  alertDialog,
+  control,
+  expectHome,
+  requestLog,
+  resetService,
+  signIn,
+  tap,
+  typeInto,
+} from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -17,8 +26,8 @@ test('first start: PRD is chosen, sign-in lands on home, sign-out keeps the choi
   await expectHome(page);
   await expect(page.getByTestId('homeUsername')).toHaveText('ADMIN01');
 
-  await page.getByTestId('homeMenu').click();
-  await page.getByTestId('drawerSignOut').click();
+  await tap(page.getByTestId('homeMenu'));
+  await tap(page.getByTestId('drawerSignOut'));
   await expect(page.getByTestId('rootServer-prd')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('rootSignIn')).toBeEnabled();
 });
@@ -27,7 +36,7 @@ test('a refused password shows the service message and keeps the form', async ({
   await signIn(page, { username: 'ADMIN01', password: 'wrong' });
   const dialog = alertDialog(page, 'Thông báo');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
   await expect(page.getByTestId('signInUsername')).toHaveValue('ADMIN01');
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
 });
@@ -40,8 +49,8 @@ test('UAT signs in against the qas system and stays chosen after sign-out', asyn
   expect(log.some((entry) => entry.url === '/qas/mobile/api/user-auth')).toBe(true);
   expect(log.some((entry) => entry.url.startsWith('/prd/'))).toBe(false);
 
-  await page.getByTestId('homeMenu').click();
-  await page.getByTestId('drawerSignOut').click();
+  await tap(page.getByTestId('homeMenu'));
+  await tap(page.getByTestId('drawerSignOut'));
   await expect(page.getByTestId('rootServer-qas')).toHaveAttribute('aria-checked', 'true');
 });
 
@@ -50,13 +59,13 @@ test('the two-factor account completes the code step', async ({ page }) => {
   await expect(page.getByTestId('otpCode')).toBeVisible();
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
 
-  await page.getByTestId('otpCode').fill('000000');
-  await page.getByTestId('otpSubmit').click();
+  await typeInto(page.getByTestId('otpCode'), '000000');
+  await tap(page.getByTestId('otpSubmit'));
   await expect(page.getByTestId('otpError')).toHaveText('Mã xác thực không đúng');
 
   const { code } = await control<{ code: string }>('otp?username=OTP01');
-  await page.getByTestId('otpCode').fill(code);
-  await page.getByTestId('otpSubmit').click();
+  await typeInto(page.getByTestId('otpCode'), code, { replace: true });
+  await tap(page.getByTestId('otpSubmit'));
   await expectHome(page);
   await expect(page.getByTestId('homeUsername')).toHaveText('OTP01');
 });
@@ -64,16 +73,16 @@ test('the two-factor account completes the code step', async ({ page }) => {
 test('an expired token ends the session and returns to PRD', async ({ page }) => {
   await signIn(page, { server: 'dev', username: 'ADMIN01' });
   await expectHome(page);
-  await page.getByTestId('homeMenu').click();
-  await page.getByTestId('drawerAccount').click();
+  await tap(page.getByTestId('homeMenu'));
+  await tap(page.getByTestId('drawerAccount'));
   await expect(page.getByTestId('accountUsername')).toHaveText('ADMIN01');
 
   await control('expire-tokens', {});
-  await page.getByTestId('accountSwitchOTP').click();
-  await alertDialog(page, 'Kích hoạt xác thực OTP').getByRole('button', { name: 'Đồng ý' }).click();
+  await tap(page.getByTestId('accountSwitchOTP'));
+  await tap(alertDialog(page, 'Kích hoạt xác thực OTP').getByRole('button', { name: 'Đồng ý' }));
 
   const expired = alertDialog(page, 'Lỗi');
   await expect(expired).toContainText('Phiên đăng nhập đã hết hạn');
-  await expired.getByRole('button', { name: 'Đăng nhập lại' }).click();
+  await tap(expired.getByRole('button', { name: 'Đăng nhập lại' }));
   await expect(page.getByTestId('rootServer-prd')).toHaveAttribute('aria-checked', 'true');
 });
