@@ -1,6 +1,17 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { alertDialog, expectHome, openFunction, requestLog, resetService, signIn } from './support';
+import {
+  alertDialog,
+  expectHome,
+  openFunction,
+  pickInSearchDialog,
+  requestLog,
+  resetService,
+  signIn,
+  tap,
+  pickDate,
+  typeInto,
+} from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -16,6 +27,12 @@ function dayFromToday(page: Page, days: number): Promise<string> {
   }, days);
 }
 
+/** The same day as the app sends it ("DD/MM/YYYY"). */
+async function serviceDay(page: Page, days: number): Promise<string> {
+  const [year, month, day] = (await dayFromToday(page, days)).split('-');
+  return `${day}/${month}/${year}`;
+}
+
 test('Transport Request: search one request and import it', async ({ page }) => {
   await signIn(page, { username: 'ADMIN01' });
   await expectHome(page);
@@ -23,15 +40,19 @@ test('Transport Request: search one request and import it', async ({ page }) => 
   await expect(page.getByRole('heading', { name: 'Transport Request' }).first()).toBeVisible();
 
   // A range around today, so the browser's and the service's clocks need not agree on the day.
-  await page
-    .getByTestId('dateTimeField-transportRequestFromDateInput')
-    .fill(await dayFromToday(page, -3));
-  await page
-    .getByTestId('dateTimeField-transportRequestToDateInput')
-    .fill(await dayFromToday(page, 1));
-  await page.getByTestId('transportRequestUser').fill('ADMIN01');
-  await page.getByTestId('transportRequestNumber').fill('DEVK900412');
-  await page.getByTestId('transportRequestSearch').click();
+  await pickDate(
+    page.getByTestId('dateTimeField-transportRequestFromDateInput'),
+    await dayFromToday(page, -3),
+  );
+  await pickDate(
+    page.getByTestId('dateTimeField-transportRequestToDateInput'),
+    await dayFromToday(page, 1),
+  );
+  await tap(page.getByTestId('transportRequestUserPicker'));
+  await pickInSearchDialog(page, 'admin', '10000101 - ADMIN01');
+  await expect(page.getByTestId('transportRequestUser')).toHaveValue('ADMIN01');
+  await typeInto(page.getByTestId('transportRequestNumber'), 'DEVK900412');
+  await tap(page.getByTestId('transportRequestSearch'));
 
   await expect(page.getByTestId('transportRequestItemRequest-0')).toHaveText('DEVK900412');
   await expect(page.getByTestId('transportRequestItem-1')).toHaveCount(0);
@@ -43,23 +64,28 @@ test('Transport Request: search one request and import it', async ({ page }) => 
     'userRequest',
     'requests',
   ]);
-  expect(search?.body).toMatchObject({ userRequest: 'ADMIN01', requests: ['DEVK900412'] });
+  expect(search?.body).toMatchObject({
+    fromDate: await serviceDay(page, -3),
+    toDate: await serviceDay(page, 1),
+    userRequest: 'ADMIN01',
+    requests: ['DEVK900412'],
+  });
 
-  await page.getByTestId('transportRequestItemHead-0').click();
+  await tap(page.getByTestId('transportRequestItemHead-0'));
   await expect(page.getByTestId('transportRequestDetailDescription-0')).toHaveText(
     'Bổ sung trường ngày hạch toán cho báo cáo sản lượng',
   );
 
   const importButton = page.getByTestId('transportRequestItemImport-0');
   await expect(importButton).toBeEnabled();
-  await importButton.click();
+  await tap(importButton);
   const question = alertDialog(page, 'Xác nhận');
   await expect(question).toContainText('Import Request: DEVK900412');
-  await question.getByRole('button', { name: 'OK' }).click();
+  await tap(question.getByRole('button', { name: 'OK' }));
 
   const outcome = alertDialog(page, 'Thành công');
   await expect(outcome).toContainText('Import request DEVK900412 thành công');
-  await outcome.getByRole('button', { name: 'OK' }).click();
+  await tap(outcome.getByRole('button', { name: 'OK' }));
   await expect(page.getByTestId('transportRequestItemStatus-0')).toHaveText('Import thành công');
   await expect(importButton).toBeDisabled();
   const searches = (await requestLog()).filter((entry) => entry.url.endsWith('/requests'));
@@ -78,18 +104,18 @@ test('Cập nhật dữ liệu: toggle two flags, save, and find them saved on r
   await expect(page.getByTestId('tableUpdateFlgItemStatus-0')).toHaveText('Active');
   await expect(page.getByTestId('tableUpdateFlgItemStatus-1')).toHaveText('Inactive');
 
-  await page.getByTestId('tableUpdateFlgItemToggle-0').click();
-  await page.getByTestId('tableUpdateFlgItemToggle-1').click();
+  await tap(page.getByTestId('tableUpdateFlgItemToggle-0'));
+  await tap(page.getByTestId('tableUpdateFlgItemToggle-1'));
   await expect(page.getByTestId('tableUpdateFlgItemStatus-0')).toHaveText('Inactive');
   await expect(page.getByTestId('tableUpdateFlgItemStatus-1')).toHaveText('Active');
 
-  await page.getByTestId('tableUpdateFlgSaveButton').click();
+  await tap(page.getByTestId('tableUpdateFlgSaveButton'));
   const question = alertDialog(page, 'Thông báo');
   await expect(question).toContainText('Xác nhận lưu dữ liệu?');
-  await question.getByRole('button', { name: 'Lưu' }).click();
+  await tap(question.getByRole('button', { name: 'Lưu' }));
   const outcome = alertDialog(page, 'Thành công');
   await expect(outcome).toContainText('Lưu dữ liệu thành công');
-  await outcome.getByRole('button', { name: 'OK' }).click();
+  await tap(outcome.getByRole('button', { name: 'OK' }));
 
   const save = (await requestLog()).find((entry) => entry.url.endsWith('/table-update-flg-save'));
   const sent = (save?.body as { arrTableUpdateFlg: { UPD_TYPE: string; ACTIVE?: string }[] })
@@ -100,7 +126,7 @@ test('Cập nhật dữ liệu: toggle two flags, save, and find them saved on r
     { UPD_TYPE: 'ZINV', ACTIVE: 'X' },
   ]);
 
-  await page.getByRole('link', { name: 'Quay lại' }).first().click();
+  await tap(page.getByRole('link', { name: 'Quay lại' }).first());
   await expectHome(page);
   await openFunction(page, 'TableUpdateFlg');
   await expect(page.getByTestId('tableUpdateFlgItemStatus-0')).toHaveText('Inactive');

@@ -135,3 +135,42 @@ export async function signInAndOpen(
   await expectHome(page);
   await openFunction(page, name, title);
 }
+
+/**
+ * Picks a date (`YYYY-MM-DD`) in a browser date field as a person does on the web: a tap opens the
+ * browser's calendar at the date shown (typed digits go nowhere while it is open), the arrow keys
+ * walk from there to the wanted day (up and down a week, left and right a day), Enter takes it.
+ */
+export async function pickDate(field: Locator, isoDate: string): Promise<void> {
+  const shown = Date.parse(await field.inputValue());
+  const wanted = Date.parse(isoDate);
+  if (Number.isNaN(shown) || Number.isNaN(wanted)) {
+    throw new Error(`pickDate: cannot walk from "${await field.inputValue()}" to "${isoDate}"`);
+  }
+  const days = Math.round((wanted - shown) / 86_400_000);
+  const weeks = Math.trunc(days / 7);
+  const presses = (count: number, key: string) =>
+    Array.from({ length: Math.abs(count) }, () => key);
+  const keys = [
+    ...presses(weeks, weeks < 0 ? 'ArrowUp' : 'ArrowDown'),
+    ...presses(days - weeks * 7, days < 0 ? 'ArrowLeft' : 'ArrowRight'),
+  ];
+  await tap(field);
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  for (const key of keys) await keyboard.press(key);
+  await keyboard.press('Enter');
+  await expect(field).toHaveValue(isoDate);
+}
+
+/**
+ * Picks one entry of the open single-pick search dialog: types `search` into its search field, then
+ * taps the entry whose label is `entry`; the dialog closes.
+ */
+export async function pickInSearchDialog(page: Page, search: string, entry: string): Promise<void> {
+  const dialog = page.getByTestId('modalSearch');
+  await expect(dialog).toBeVisible();
+  await typeInto(page.getByTestId('modalSearchInput'), search);
+  await tap(dialog.getByRole('button', { name: entry, exact: true }));
+  await expect(dialog).toHaveCount(0);
+}
