@@ -13,6 +13,7 @@ import { ModalSearch } from './ModalSearch';
 import { type ValueRow, valueRows } from './searchText';
 import { colors, commonStyles } from './styles';
 import { Warning } from './Warning';
+import { useScreenTimers } from './useScreenTimers';
 
 export const NO_COMPANY = 'Chưa nhập mã công ty';
 export const LOOKUP_ALERT_DELAY_MS = 100;
@@ -144,6 +145,7 @@ export function CompanyRangeParameters<T>({
   beside,
   testID,
 }: CompanyRangeParametersProps<T>) {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
 
@@ -157,7 +159,7 @@ export function CompanyRangeParameters<T>({
         setState((s) => ({ ...s, arrayBukrs }));
         return;
       }
-      setTimeout(() => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
     };
     void getArrayBukrs();
     // The company list is looked up once, when the sheet first shows.

@@ -12,6 +12,7 @@ import { Parameters } from './Parameters';
 import { CAPITAL_COLUMNS, type QlvHeader, headerOf, linesOf } from './records';
 import { saveQlvStatus } from './saveQlvStatus';
 import { nextStatus } from './status';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -24,6 +25,7 @@ interface ScreenState {
 
 /** "Xác nhận quản lý vốn": fetch a capital report, read its lines, confirm or withdraw it. */
 export function CapitalManagement() {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<ScreenState>({ header: {}, detail: [], marker: false });
   const flight = useSingleFlight();
@@ -46,7 +48,8 @@ export function CapitalManagement() {
       setState((s) => (s.header === header ? { ...s, header: dataSave } : s));
     }
     setLoading(false);
-    setTimeout(
+    timers.later(
+      'alert',
       () => showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]),
       ALERT_DELAY_MS,
     );

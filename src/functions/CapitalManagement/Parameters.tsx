@@ -13,6 +13,7 @@ import { Warning } from '@/commons/Warning';
 
 import { getQlvInfo } from './getQlvInfo';
 import { fieldText, isRecord } from './records';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -60,6 +61,7 @@ interface ParametersProps {
 
 /** The capital report sheet: unit, month, year, report code, the consolidated option and search. */
 export function Parameters({ getData }: ParametersProps) {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
 
@@ -88,13 +90,13 @@ export function Parameters({ getData }: ParametersProps) {
       const text = joinLookupErrors(
         results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
       );
-      setTimeout(() => showAlert('Lỗi', text), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', text), ALERT_DELAY_MS);
     };
     void load();
     return () => {
       shown = false;
     };
-  }, [setLoading]);
+  }, [setLoading, timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();

@@ -9,6 +9,7 @@ import { fontColor } from '@/commons/styles';
 import { renderSignedIn } from '@/screens/home/testSession';
 
 import { serverControls } from '../../../server/app';
+import { recordIndexScrolls } from '../../../test/listScrolls';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { CreditApprovalScreen } from './CreditApprovalScreen';
 import { MANY_CODES_COLOR } from './Parameters';
@@ -191,6 +192,54 @@ describe('the delivery search', () => {
     fireEvent.changeText(screen.getByTestId('creditApprovalKunnr'), '999999');
     await search();
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+  });
+});
+
+describe('a list emptied within the scroll delay', () => {
+  const emptyings: [string, () => Promise<void>][] = [
+    [
+      'a refused second search',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('creditApprovalFromBukrs'), '2000');
+        fireEvent.changeText(screen.getByTestId('creditApprovalToBukrs'), '1000');
+        await search();
+      },
+    ],
+    [
+      'a second search without hits',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('creditApprovalKunnr'), '999999');
+        await search();
+      },
+    ],
+    [
+      'the release of the last delivery',
+      async () => {
+        fireEvent.press(screen.getByTestId('creditCheck-0'));
+        await release('Lí do');
+      },
+    ],
+  ];
+
+  it.each(emptyings)('is never scrolled after %s', async (_case, emptyList) => {
+    const { rowCounts } = recordIndexScrolls();
+    await showScreen();
+    fireEvent.changeText(screen.getByTestId('creditApprovalVbeln'), '8000012004');
+    await search();
+    expect(deliveryNumbers()).toEqual(['8000012004']);
+    await emptyList();
+    expect(deliveryNumbers()).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(rowCounts.every((count) => count > 0)).toBe(true);
+  });
+
+  it('drops the pending scroll when the screen closes right after a search', async () => {
+    const { rowCounts } = recordIndexScrolls();
+    await showScreen();
+    await search();
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(rowCounts).toEqual([]);
   });
 });
 

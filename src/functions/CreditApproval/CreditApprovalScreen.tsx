@@ -18,7 +18,9 @@ import { Parameters } from './Parameters';
 import { type DeliveryRecord, isChecked } from './records';
 import { Release } from './Release';
 import { releaseDeliveries } from './releaseDeliveries';
-import { ScrollTopButton } from '@/commons/ScrollTopButton';
+import { ScrollTopButton, scrollTopRoom } from '@/commons/ScrollTopButton';
+import { scrollToFirstRow } from '@/commons/scrollToFirstRow';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -51,23 +53,25 @@ export function CreditApprovalScreen() {
   const [state, setState] = useState<ScreenState>(INITIAL_STATE);
   const flight = useSingleFlight();
   const listRef = useRef<FlatList<DeliveryRecord>>(null);
+  const timers = useScreenTimers();
   // The release reads the list as it stands when the button is pressed.
   const current = useRef(state);
   useLayoutEffect(() => {
     current.current = state;
   });
 
-  const getData = useCallback((rows: DeliveryRecord[]) => {
-    setState((s) => ({ ...s, data: [...rows], creditsRelease: [], searched: !s.searched }));
-    if (rows.length > 0) {
-      setTimeout(
-        () => listRef.current?.scrollToIndex({ index: 0, animated: true }),
-        SCROLL_DELAY_MS,
-      );
-    } else {
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    }
-  }, []);
+  const getData = useCallback(
+    (rows: DeliveryRecord[]) => {
+      setState((s) => ({ ...s, data: [...rows], creditsRelease: [], searched: !s.searched }));
+      if (rows.length > 0) {
+        timers.later('scroll', () => scrollToFirstRow(listRef.current), SCROLL_DELAY_MS);
+      } else {
+        timers.cancel('scroll');
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      }
+    },
+    [timers],
+  );
 
   const onCreditCheck = useCallback((index: number, record: DeliveryRecord) => {
     setState((s) => ({
@@ -125,10 +129,8 @@ export function CreditApprovalScreen() {
 
   const arrayLength = state.data.length;
   const renderItem = useCallback<ListRenderItem<DeliveryRecord>>(
-    ({ item, index }) => (
-      <Credit index={index} item={item} arrayLength={arrayLength} onCreditCheck={onCreditCheck} />
-    ),
-    [arrayLength, onCreditCheck],
+    ({ item, index }) => <Credit index={index} item={item} onCreditCheck={onCreditCheck} />,
+    [onCreditCheck],
   );
 
   const sheet = useMemo(() => <Parameters getData={getData} />, [getData]);
@@ -157,6 +159,7 @@ export function CreditApprovalScreen() {
         scrollEventThrottle={16}
         onScrollToIndexFailed={onScrollToIndexFailed}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={scrollTopRoom}
         testID="creditApprovalList"
       />
       {state.showScrollTop && arrayLength > 0 && (

@@ -17,6 +17,7 @@ import { Warning } from '@/commons/Warning';
 import { getDeliveries } from './getDeliveries';
 import { onChangeKunnr } from './kunnrs';
 import { type DeliveryRecord, fieldText } from './records';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -68,6 +69,7 @@ function valueRows(data: unknown): ValueRow[] {
 
 /** The delivery search sheet: company and date range, delivery number, customer codes. */
 export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => void }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>(initialSheet);
 
   useEffect(() => {
@@ -80,13 +82,13 @@ export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => v
         return;
       }
       setState((s) => ({ ...s, loading: false }));
-      setTimeout(() => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
     };
     void loadCompanies();
     return () => {
       shown = false;
     };
-  }, []);
+  }, [timers]);
 
   const openPicker = (selectType: Side) => {
     Keyboard.dismiss();

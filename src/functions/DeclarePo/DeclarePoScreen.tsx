@@ -10,6 +10,7 @@ import { Parameters } from './Parameters';
 import { type PriceCycleRecord, deletePriceCycle } from './priceCycles';
 import { TableContent } from './TableContent';
 import { BOG, CKG, type DeclarePoVariant } from './variants';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 interface ScreenState {
   data: PriceCycleRecord[];
@@ -21,6 +22,7 @@ const DELETE_TITLE = 'Xoá chu kỳ giá';
 
 /** Lists the price cycles of a month, adds one and deletes one, for the variant's endpoints. */
 export function DeclarePoScreen({ variant }: { variant: DeclarePoVariant }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<ScreenState>({ data: [], loading: false });
   const flight = useSingleFlight();
 
@@ -38,14 +40,18 @@ export function DeclarePoScreen({ variant }: { variant: DeclarePoVariant }) {
     if (!result) return;
     const removeRecord = () =>
       setState((s) => ({ ...s, data: s.data.filter((entry) => entry !== record) }));
-    setTimeout(() => {
-      showAlert(
-        `${DELETE_TITLE} ${result.success ? 'thành công' : 'thất bại'}`,
-        result.msg,
-        [{ text: 'OK', onPress: result.success ? removeRecord : undefined }],
-        { cancelable: false },
-      );
-    }, OUTCOME_DELAY_MS);
+    timers.later(
+      'alert',
+      () => {
+        showAlert(
+          `${DELETE_TITLE} ${result.success ? 'thành công' : 'thất bại'}`,
+          result.msg,
+          [{ text: 'OK', onPress: result.success ? removeRecord : undefined }],
+          { cancelable: false },
+        );
+      },
+      OUTCOME_DELAY_MS,
+    );
   };
 
   const onDelete = (index: number) => {

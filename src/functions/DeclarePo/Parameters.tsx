@@ -12,6 +12,7 @@ import { Warning } from '@/commons/Warning';
 
 import { type PriceCycleRecord, getPriceCycles, savePriceCycle } from './priceCycles';
 import type { DeclarePoVariant } from './variants';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 interface ParametersProps {
   variant: DeclarePoVariant;
@@ -33,6 +34,7 @@ const OUTCOME_DELAY_MS = 100;
 
 /** The month and year of the search, and the date, time and period of a new cycle. */
 export function Parameters({ variant, getData }: ParametersProps) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>(() => ({
     month: '',
     year: '',
@@ -64,7 +66,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
     update({ loading: false });
     if (!result) return;
     const title = `Thêm chu kỳ giá ${result.success ? 'thành công' : 'thất bại'}`;
-    setTimeout(() => showAlert(title, result.msg), OUTCOME_DELAY_MS);
+    timers.later('alert', () => showAlert(title, result.msg), OUTCOME_DELAY_MS);
   };
 
   return (

@@ -7,6 +7,7 @@ import { commonStyles, fontColor } from '@/commons/styles';
 
 import { type StockRecord, offersApproval } from './records';
 import { switchNegativeInventory } from './switchNegativeInventory';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -23,6 +24,7 @@ interface ButtonState {
  * the tap until the outcome alert's "OK".
  */
 export function ApprovalButton({ data }: { data: StockRecord }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<ButtonState>(() => ({
     loading: false,
     isApproval: offersApproval(data),
@@ -52,7 +54,8 @@ export function ApprovalButton({ data }: { data: StockRecord }) {
         isApproval: result.success ? !s.isApproval : s.isApproval,
       }));
     };
-    setTimeout(
+    timers.later(
+      'alert',
       () =>
         showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [
           { text: 'OK', onPress: onOk },

@@ -12,6 +12,7 @@ import { Warning } from '@/commons/Warning';
 
 import { getNegativeInventory } from './getNegativeInventory';
 import { type StockRecord, fieldText, isRecord } from './records';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -50,6 +51,7 @@ function valueRows(data: unknown): ValueRow[] {
 
 /** The material and plant sheet of the negative issue permission. */
 export function Parameters({ getData }: { getData: (data: StockRecord) => void }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
 
   useEffect(() => {
@@ -75,13 +77,13 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
       const text = joinLookupErrors(
         results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
       );
-      setTimeout(() => showAlert('Lỗi', text), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', text), ALERT_DELAY_MS);
     };
     void getArrayParam();
     return () => {
       shown = false;
     };
-  }, []);
+  }, [timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();

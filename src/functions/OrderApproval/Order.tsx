@@ -11,6 +11,7 @@ import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { OrderItem } from './OrderItem';
 import { RELEASED, type OrderRecord, fieldText, itemsOf, orderOf } from './records';
 import { releasePurchaseOrder } from './releasePurchaseOrder';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -18,7 +19,6 @@ interface OrderProps {
   /** The card's place in the list; its open or closed state belongs to this place. */
   index: number;
   item: OrderRecord;
-  arrayLength: number;
   /** Marks the order at this place as released in the screen's list. */
   releaseOrder: (index: number) => void;
 }
@@ -29,7 +29,8 @@ interface CardState {
   loading: boolean;
 }
 
-function OrderCard({ index, item, arrayLength, releaseOrder }: OrderProps) {
+function OrderCard({ index, item, releaseOrder }: OrderProps) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<CardState>({
     showDetail: false,
     showItems: false,
@@ -62,7 +63,7 @@ function OrderCard({ index, item, arrayLength, releaseOrder }: OrderProps) {
     setState((s) => ({ ...s, loading: true }));
     const result = await releasePurchaseOrder({ ebeln });
     setState((s) => ({ ...s, loading: false }));
-    if (result) setTimeout(() => showOutcome(result), ALERT_DELAY_MS);
+    if (result) timers.later('alert', () => showOutcome(result), ALERT_DELAY_MS);
   };
 
   const onPressRelease = () =>
@@ -75,7 +76,7 @@ function OrderCard({ index, item, arrayLength, releaseOrder }: OrderProps) {
 
   return (
     <Pressable
-      style={[styles.card, index === arrayLength - 1 && styles.lastCard]}
+      style={styles.card}
       onPress={Keyboard.dismiss}
       accessible={false}
       testID={`order-${index}`}
@@ -145,7 +146,7 @@ function OrderCard({ index, item, arrayLength, releaseOrder }: OrderProps) {
   );
 }
 
-/** One order card; it redraws when it is given another record, place or list length. */
+/** One order card; it redraws when it is given another record or place. */
 export const Order = memo(OrderCard);
 
 const styles = StyleSheet.create({
@@ -158,7 +159,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  lastCard: { marginBottom: 80 },
   upper: { flexDirection: 'row', alignItems: 'center' },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   heading: { flex: 1, marginLeft: 8 },

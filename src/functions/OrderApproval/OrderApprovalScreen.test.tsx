@@ -8,6 +8,7 @@ import { getCurrentDate } from '@/commons/dates';
 import { renderSignedIn } from '@/screens/home/testSession';
 
 import { serverControls } from '../../../server/app';
+import { recordIndexScrolls } from '../../../test/listScrolls';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { OrderApprovalScreen } from './OrderApprovalScreen';
 
@@ -194,6 +195,33 @@ describe('scrolling', () => {
     await search();
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused before sending', { fromBukrs: '2000', toBukrs: '1000' }],
+    ['answered without orders', { fromBukrs: '3500', toBukrs: '' }],
+  ])(
+    'never scrolls a list that a second quick search %s has emptied',
+    async (_case, { fromBukrs, toBukrs }) => {
+      const { rowCounts } = recordIndexScrolls();
+      await showScreen();
+      await search();
+      fireEvent.changeText(screen.getByTestId('orderApprovalFromBukrs'), fromBukrs);
+      fireEvent.changeText(screen.getByTestId('orderApprovalToBukrs'), toBukrs);
+      await search();
+      expect(orderNumbers()).toEqual([]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(rowCounts.every((count) => count > 0)).toBe(true);
+    },
+  );
+
+  it('drops the pending scroll when the screen closes right after a search', async () => {
+    const { rowCounts } = recordIndexScrolls();
+    await showScreen();
+    await search();
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(rowCounts).toEqual([]);
   });
 
   it('offers the way back to the sheet only while scrolled down over orders', async () => {

@@ -11,7 +11,9 @@ import {
 import { Order } from './Order';
 import { Parameters } from './Parameters';
 import { RELEASED, type OrderRecord, orderOf } from './records';
-import { ScrollTopButton } from '@/commons/ScrollTopButton';
+import { ScrollTopButton, scrollTopRoom } from '@/commons/ScrollTopButton';
+import { scrollToFirstRow } from '@/commons/scrollToFirstRow';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -39,16 +41,16 @@ function positionKey(_order: OrderRecord, index: number): string {
 export function OrderApprovalScreen() {
   const [state, setState] = useState<ScreenState>(INITIAL_STATE);
   const listRef = useRef<FlatList<OrderRecord>>(null);
+  const timers = useScreenTimers();
 
-  const getData = useCallback((rows: OrderRecord[]) => {
-    setState((s) => ({ ...s, data: rows, searched: !s.searched }));
-    if (rows.length > 0) {
-      setTimeout(
-        () => listRef.current?.scrollToIndex({ index: 0, animated: true }),
-        SCROLL_DELAY_MS,
-      );
-    }
-  }, []);
+  const getData = useCallback(
+    (rows: OrderRecord[]) => {
+      setState((s) => ({ ...s, data: rows, searched: !s.searched }));
+      if (rows.length === 0) timers.cancel('scroll');
+      else timers.later('scroll', () => scrollToFirstRow(listRef.current), SCROLL_DELAY_MS);
+    },
+    [timers],
+  );
 
   const releaseOrder = useCallback((index: number) => {
     setState((s) => ({
@@ -79,10 +81,8 @@ export function OrderApprovalScreen() {
 
   const arrayLength = state.data.length;
   const renderItem = useCallback<ListRenderItem<OrderRecord>>(
-    ({ item, index }) => (
-      <Order index={index} item={item} arrayLength={arrayLength} releaseOrder={releaseOrder} />
-    ),
-    [arrayLength, releaseOrder],
+    ({ item, index }) => <Order index={index} item={item} releaseOrder={releaseOrder} />,
+    [releaseOrder],
   );
 
   const header = useMemo(() => <Parameters getData={getData} />, [getData]);
@@ -100,6 +100,7 @@ export function OrderApprovalScreen() {
         scrollEventThrottle={16}
         onScrollToIndexFailed={onScrollToIndexFailed}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={scrollTopRoom}
         testID="orderApprovalList"
       />
       {state.showScrollTop && arrayLength > 0 && (

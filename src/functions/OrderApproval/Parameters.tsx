@@ -14,6 +14,7 @@ import { Warning } from '@/commons/Warning';
 
 import { getPurchaseOrders } from './getPurchaseOrders';
 import { type OrderRecord, fieldText } from './records';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -55,6 +56,7 @@ function valueRows(data: unknown): ValueRow[] {
 
 /** The order search sheet: company range, date range, order number, search and warning. */
 export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>(initialSheet);
 
   useEffect(() => {
@@ -67,13 +69,13 @@ export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void
         return;
       }
       setState((s) => ({ ...s, loading: false }));
-      setTimeout(() => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
     };
     void loadCompanies();
     return () => {
       shown = false;
     };
-  }, []);
+  }, [timers]);
 
   const openPicker = (selectType: Side) => {
     Keyboard.dismiss();

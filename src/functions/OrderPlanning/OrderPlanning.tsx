@@ -11,6 +11,7 @@ import { ButtonSave } from './ButtonSave';
 import { Parameters } from './Parameters';
 import { ORDER_COLUMNS, type PlanParams, linesOf } from './records';
 import { saveOrderPlanning } from './saveOrderPlanning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -25,6 +26,7 @@ interface ScreenState {
 
 /** "Đơn hàng kế hoạch": fetch the planned orders of a period, approve them or withdraw it. */
 export function OrderPlanning() {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<ScreenState>({
     detail: [],
@@ -56,7 +58,8 @@ export function OrderPlanning() {
       setState((s) => (s.params === params ? { ...s, isApproval: !isApproval } : s));
     }
     setLoading(false);
-    setTimeout(
+    timers.later(
+      'alert',
       () => showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]),
       ALERT_DELAY_MS,
     );

@@ -13,6 +13,7 @@ import { Warning } from '@/commons/Warning';
 
 import { getOrderPlanning } from './getOrderPlanning';
 import { PLANNED_STATUS, type PlanParams, fieldText, isRecord } from './records';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -57,6 +58,7 @@ interface ParametersProps {
 
 /** The planned order sheet: company, month, year, the status and search. */
 export function Parameters({ getData }: ParametersProps) {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
 
@@ -71,13 +73,13 @@ export function Parameters({ getData }: ParametersProps) {
         setState((s) => ({ ...s, arrayBukrs: valueRows(reply.data) }));
         return;
       }
-      setTimeout(() => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
     };
     void load();
     return () => {
       shown = false;
     };
-  }, [setLoading]);
+  }, [setLoading, timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();

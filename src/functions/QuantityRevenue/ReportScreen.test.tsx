@@ -391,6 +391,22 @@ describe('ReportScreen', () => {
     expect(toIndex).toHaveBeenCalledTimes(2);
   });
 
+  it('drops the pending scroll when a quick second search empties the list, or the screen closes', async () => {
+    await openScreen();
+    const toIndex = jest.spyOn(list(), 'scrollToIndex').mockImplementation(() => undefined);
+    fireEvent.changeText(screen.getByTestId('reportFromBukrs'), '1000');
+    await search();
+    await advance(200);
+    await search({ success: false, msg: 'Lỗi', data: {} });
+    await advance(1000);
+    expect(toIndex).not.toHaveBeenCalled();
+    await search();
+    await advance(200);
+    screen.unmount();
+    await advance(1000);
+    expect(toIndex).not.toHaveBeenCalled();
+  });
+
   it('offers the scroll-to-top button only away from both ends of a list of groups', async () => {
     await openScreen();
     fireEvent.changeText(screen.getByTestId('reportFromBukrs'), '1000');

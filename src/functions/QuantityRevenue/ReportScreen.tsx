@@ -7,9 +7,10 @@ import {
   View,
 } from 'react-native';
 
-import { ScrollTopButton } from '@/commons/ScrollTopButton';
+import { ScrollTopButton, scrollTopRoom } from '@/commons/ScrollTopButton';
 import { colors } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { scrollToFirstRow } from '@/commons/scrollToFirstRow';
 
 import { Chart } from './Chart';
 import { Parameters } from './Parameters';
@@ -67,9 +68,7 @@ export function ReportScreen() {
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
       return undefined;
     }
-    const timer = setTimeout(() => {
-      listRef.current?.scrollToIndex({ index: 0, animated: true });
-    }, SCROLL_TO_FIRST_MS);
+    const timer = setTimeout(() => scrollToFirstRow(listRef.current), SCROLL_TO_FIRST_MS);
     return () => clearTimeout(timer);
   }, [state.scrollRequest, hasGroups]);
 
@@ -92,21 +91,14 @@ export function ReportScreen() {
   }, []);
 
   const { sumAll, quantity } = state;
-  const count = state.data.length;
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       item.kind === 'chart' ? (
         <Chart entry={item.entry} />
       ) : (
-        <ReportItem
-          group={item.group}
-          index={item.index}
-          count={count}
-          sumAll={sumAll}
-          quantity={quantity}
-        />
+        <ReportItem group={item.group} index={item.index} sumAll={sumAll} quantity={quantity} />
       ),
-    [count, sumAll, quantity],
+    [sumAll, quantity],
   );
 
   const header = (
@@ -134,6 +126,7 @@ export function ReportScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        contentContainerStyle={scrollTopRoom}
         testID="reportList"
       />
       {state.showScrollTop && <ScrollTopButton onPress={scrollToTop} testID="reportScrollTop" />}

@@ -8,6 +8,7 @@ import { commonStyles, fontColor } from '@/commons/styles';
 
 import { confirmDhn } from './confirmDhn';
 import type { DhnParams } from './records';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -20,6 +21,7 @@ interface ConfirmBarProps {
 
 /** Confirms the stock data on show, once; afterwards says it has been confirmed. */
 export function ConfirmBar({ isApproval, params, setApproval }: ConfirmBarProps) {
+  const timers = useScreenTimers();
   const [state, setState] = useState({ loading: false });
   const flight = useSingleFlight();
 
@@ -29,7 +31,8 @@ export function ConfirmBar({ isApproval, params, setApproval }: ConfirmBarProps)
     setState((s) => ({ ...s, loading: false }));
     if (!result) return;
     if (result.success) setApproval();
-    setTimeout(
+    timers.later(
+      'alert',
       () => showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]),
       ALERT_DELAY_MS,
     );

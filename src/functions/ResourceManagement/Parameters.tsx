@@ -15,6 +15,7 @@ import { Warning } from '@/commons/Warning';
 
 import { getDhnInfo } from './getDhnInfo';
 import { type DhnParams, fieldText, managedLists } from './records';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -70,6 +71,7 @@ interface ParametersProps {
 
 /** The company, plant and date sheet of the resource management report. */
 export function Parameters({ getData }: ParametersProps) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>(initialSheet);
 
   useEffect(() => {
@@ -92,13 +94,13 @@ export function Parameters({ getData }: ParametersProps) {
       const text = joinLookupErrors(
         results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
       );
-      setTimeout(() => showAlert('Lỗi', text), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', text), ALERT_DELAY_MS);
     };
     void getArrayParam();
     return () => {
       shown = false;
     };
-  }, []);
+  }, [timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();

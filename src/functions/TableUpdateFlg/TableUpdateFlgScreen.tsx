@@ -11,6 +11,7 @@ import { getTableUpdateFlgList } from './getTableUpdateFlgList';
 import { Item, type ItemProps } from './Item';
 import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 import type { TableUpdateFlgRecord } from './types';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 export const LOAD_ALERT_DELAY_MS = 100;
 export const SAVE_ALERT_DELAY_MS = 200;
@@ -24,6 +25,7 @@ const INITIAL_STATE: TableUpdateFlgState = { records: [] };
 
 /** Switches the ERP's update types on or off and saves the whole list back. */
 export function TableUpdateFlgScreen() {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<TableUpdateFlgState>(INITIAL_STATE);
   // A toggle changes one record in the store and redraws its row alone, not the list of thousands;
@@ -42,7 +44,7 @@ export function TableUpdateFlgScreen() {
         setState((s) => ({ ...s, records }));
         return;
       }
-      setTimeout(() => showAlert('Lỗi', result.msg), LOAD_ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), LOAD_ALERT_DELAY_MS);
     };
     void getTableUpdateFlg();
     // The list loads once, when the screen first shows.
@@ -59,12 +61,16 @@ export function TableUpdateFlgScreen() {
     const result = await saveTableUpdateFlg({ arrTableUpdateFlg: store.all() });
     setLoading(false);
     if (!result) return;
-    setTimeout(() => {
-      showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }], {
-        cancelable: false,
-      });
-    }, SAVE_ALERT_DELAY_MS);
-  }, [setLoading, store]);
+    timers.later(
+      'alert',
+      () => {
+        showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      },
+      SAVE_ALERT_DELAY_MS,
+    );
+  }, [setLoading, store, timers]);
 
   const arrayLength = state.records.length;
   const renderItem: ListRenderItem<TableUpdateFlgRecord> = useCallback(

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@/commons/icons';
 import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles } from '@/commons/styles';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { confirmImport } from './confirmImport';
 import { Detail } from './Detail';
@@ -27,6 +28,7 @@ export interface ItemProps {
 function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
   const [open, setOpen] = useState(false);
   const flight = useSingleFlight();
+  const timers = useScreenTimers();
   const header = headerOf(item);
   const request = textOf(header.TRKORR);
   const look = statusLook(header.IMPSTAT);
@@ -41,7 +43,10 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
     const onRequestImported = (values: ImportedValues) => updateStatusRequest(index, values);
     flight(() =>
       askAndWait('Xác nhận', `Import Request: ${request}`, [
-        { text: 'OK', onPress: () => confirmImport({ request, setLoading, onRequestImported }) },
+        {
+          text: 'OK',
+          onPress: () => confirmImport({ request, setLoading, onRequestImported, timers }),
+        },
         { text: 'Cancel', style: 'cancel' },
       ]),
     );

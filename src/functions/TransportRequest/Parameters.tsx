@@ -15,6 +15,7 @@ import { Warning } from '@/commons/Warning';
 
 import { getRequests } from './getRequests';
 import { type TransportRequestRecord, textOf } from './types';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 export const LOOKUP_ALERT_DELAY_MS = 100;
 
@@ -48,6 +49,7 @@ interface ParametersProps {
 
 /** The search sheet: owner, date range and request number, the search button and the banner. */
 export function Parameters({ getData }: ParametersProps) {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<SheetState>(initialState);
 
@@ -61,7 +63,7 @@ export function Parameters({ getData }: ParametersProps) {
         setState((s) => ({ ...s, userList }));
         return;
       }
-      setTimeout(() => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
     };
     void getListUser();
     // The user list is looked up once, when the sheet first shows.

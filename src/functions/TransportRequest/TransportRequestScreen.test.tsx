@@ -296,6 +296,31 @@ describe('TransportRequestScreen results', () => {
     expect(screen.queryByTestId('transportRequestItem-0')).toBeNull();
   });
 
+  it.each([
+    ['fails', { success: false, msg: 'Kết nối đến máy chủ thất bại', data: [] }],
+    ['finds nothing', { success: true, msg: 'Không tìm thấy kết quả phù hợp', data: [] }],
+  ])(
+    'drops the pending scroll when a quick second search %s',
+    async (_case, second: ApiResult<TransportRequestRecord[]>) => {
+      await openScreen();
+      const scrollToIndex = jest.spyOn(listInstance(), 'scrollToIndex');
+      await search();
+      await advance(50);
+      await search(second);
+      await advance(500);
+      expect(scrollToIndex).not.toHaveBeenCalled();
+    },
+  );
+
+  it('drops the pending scroll when the screen closes right after a search', async () => {
+    await openScreen();
+    const scrollToIndex = jest.spyOn(listInstance(), 'scrollToIndex');
+    await search();
+    screen.unmount();
+    await advance(500);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
   it('keeps the list when the session expired during a search', async () => {
     const session = await openScreen();
     await search();

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { ListFrame, type ListFrameHandle } from '@/commons/ListFrame';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { Item } from './Item';
 import { Parameters } from './Parameters';
@@ -22,19 +23,22 @@ export function TransportRequestScreen() {
   const { setLoading } = useSession();
   const [state, setState] = useState<TransportRequestState>(INITIAL_STATE);
   const frameRef = useRef<ListFrameHandle>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useScreenTimers();
 
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
-
-  const getData = useCallback((records: TransportRequestRecord[]) => {
-    setState((s) => ({ ...s, records }));
-    clearTimeout(scrollTimer.current);
-    if (records.length === 0) return;
-    scrollTimer.current = setTimeout(
-      () => frameRef.current?.scrollToFirstRow(),
-      SCROLL_TO_FIRST_DELAY_MS,
-    );
-  }, []);
+  const getData = useCallback(
+    (records: TransportRequestRecord[]) => {
+      setState((s) => ({ ...s, records }));
+      if (records.length === 0) timers.cancel('scroll');
+      else {
+        timers.later(
+          'scroll',
+          () => frameRef.current?.scrollToFirstRow(),
+          SCROLL_TO_FIRST_DELAY_MS,
+        );
+      }
+    },
+    [timers],
+  );
 
   const updateStatusRequest = useCallback((index: number, values: ImportedValues) => {
     setState((s) => {

@@ -1,4 +1,5 @@
 import { showAlert } from '@/commons/alert';
+import type { ScreenTimers } from '@/commons/useScreenTimers';
 
 import { importRequest } from './importRequest';
 import { type ImportedValues, recordOrEmpty } from './types';
@@ -11,6 +12,8 @@ export interface ConfirmImportInput {
   setLoading: (loading: boolean) => void;
   /** Gets what the reply's `dataReturn` carries, after the user has read the outcome. */
   onRequestImported: (values: ImportedValues) => void;
+  /** The row's timers: the outcome is not shown once the row has gone. */
+  timers: ScreenTimers;
 }
 
 /**
@@ -21,18 +24,23 @@ export async function confirmImport({
   request,
   setLoading,
   onRequestImported,
+  timers,
 }: ConfirmImportInput): Promise<void> {
   setLoading(true);
   const result = await importRequest({ request });
   setLoading(false);
   if (!result) return;
   const values = recordOrEmpty(result.dataReturn);
-  setTimeout(() => {
-    showAlert(
-      result.success ? 'Thành công' : 'Thất bại',
-      result.msg,
-      [{ text: 'OK', onPress: () => onRequestImported(values) }],
-      { cancelable: false },
-    );
-  }, IMPORT_ALERT_DELAY_MS);
+  timers.later(
+    'alert',
+    () => {
+      showAlert(
+        result.success ? 'Thành công' : 'Thất bại',
+        result.msg,
+        [{ text: 'OK', onPress: () => onRequestImported(values) }],
+        { cancelable: false },
+      );
+    },
+    IMPORT_ALERT_DELAY_MS,
+  );
 }

@@ -21,6 +21,7 @@ import {
   saveAccountingPeriod,
 } from './accountingPeriod';
 import { capPeriod, filterColor, typeFieldText } from './sheetRules';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -64,6 +65,7 @@ const INITIAL_STATE: SheetState = {
 
 /** The company range or selection, the period interval and the account type. */
 export function Parameters({ getData }: { getData: (records: AccountingRecord[]) => void }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
   const flight = useSingleFlight();
 
@@ -77,10 +79,10 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
         return;
       }
       setState((s) => ({ ...s, loading: false }));
-      setTimeout(() => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
     };
     void getArrayBukrs();
-  }, []);
+  }, [timers]);
 
   const onChange = (field: TextField) => (text: string) => {
     const value = field === 'fromPeriod' || field === 'toPeriod' ? capPeriod(text) : text;
@@ -113,7 +115,8 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
     });
     setState((s) => ({ ...s, loading: false }));
     if (!result) return;
-    setTimeout(
+    timers.later(
+      'alert',
       () => showAlert(result.success ? 'Mở kỳ thành công' : 'Mở kỳ thất bại', result.msg),
       ALERT_DELAY_MS,
     );

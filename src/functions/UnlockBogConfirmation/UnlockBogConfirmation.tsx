@@ -12,6 +12,7 @@ import { isMarked, withMark } from '../UnlockPriceChangeInventory/marks';
 import { type BogOption, saveBogConfirmation } from './bogConfirmation';
 import { Item } from './Item';
 import { Parameters } from './Parameters';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const TEXTS: MarkTexts = {
   nothingMarked: 'Chưa chọn dữ liệu cần mở khóa',
@@ -32,6 +33,7 @@ const INITIAL_STATE: BogState = { records: [], optionChecked: '01' };
  * list, on failure the list and its marks stay as they were.
  */
 export function UnlockBogConfirmation() {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<BogState>(INITIAL_STATE);
   const stateRef = useRef(state);
@@ -71,12 +73,16 @@ export function UnlockBogConfirmation() {
       const sent = new Set(dataSave);
       setState((s) => ({ ...s, records: s.records.filter((record) => !sent.has(record)) }));
     }
-    setTimeout(() => {
-      showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }], {
-        cancelable: false,
-      });
-    }, SAVE_ALERT_DELAY_MS);
-  }, [setLoading]);
+    timers.later(
+      'alert',
+      () => {
+        showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      },
+      SAVE_ALERT_DELAY_MS,
+    );
+  }, [setLoading, timers]);
 
   const arrayLength = state.records.length;
   const renderItem: ListRenderItem<CompanyRecord> = useCallback(

@@ -19,6 +19,7 @@ import {
   type CompanyRecord,
 } from '@/commons/CompanyRangeParameters';
 import { ListFrame } from '@/commons/ListFrame';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 export const SAVE_ALERT_DELAY_MS = 200;
 
@@ -56,6 +57,7 @@ const INITIAL_STATE: CompanyListState = { records: [] };
  * "Xác nhận lưu dữ liệu?". After a save, whatever its outcome, the list keeps the user's edits.
  */
 export function CompanyListScreen({ variant }: { variant: CompanyListVariant }) {
+  const timers = useScreenTimers();
   const { testID, search, save, Item, massButtons } = variant;
   const { setLoading } = useSession();
   const [state, setState] = useState<CompanyListState>(INITIAL_STATE);
@@ -85,12 +87,16 @@ export function CompanyListScreen({ variant }: { variant: CompanyListVariant }) 
     const result = await save(recordsRef.current);
     setLoading(false);
     if (!result) return;
-    setTimeout(() => {
-      showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }], {
-        cancelable: false,
-      });
-    }, SAVE_ALERT_DELAY_MS);
-  }, [save, setLoading]);
+    timers.later(
+      'alert',
+      () => {
+        showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      },
+      SAVE_ALERT_DELAY_MS,
+    );
+  }, [save, setLoading, timers]);
 
   const arrayLength = state.records.length;
   const renderItem: ListRenderItem<CompanyRecord> = useCallback(

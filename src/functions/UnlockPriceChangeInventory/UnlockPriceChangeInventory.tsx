@@ -12,6 +12,7 @@ import { type MarkTexts, MarkButtonSave } from './MarkButtonSave';
 import { isMarked, withMark } from './marks';
 import { Parameters } from './Parameters';
 import { saveUnlockInventory } from './unlockInventory';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const TEXTS: MarkTexts = {
   nothingMarked: 'Chưa chọn đơn vị cần mở khóa',
@@ -36,6 +37,7 @@ export function unlocked(record: unknown): CompanyRecord {
  * refused or failed one leaves every record and mark as it was, so the user can try again.
  */
 export function UnlockPriceChangeInventory() {
+  const timers = useScreenTimers();
   const { setLoading } = useSession();
   const [state, setState] = useState<PriceChangeState>(INITIAL_STATE);
   const recordsRef = useRef(state.records);
@@ -84,12 +86,16 @@ export function UnlockPriceChangeInventory() {
             })),
         }
       : { text: 'OK' };
-    setTimeout(() => {
-      showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [ok], {
-        cancelable: false,
-      });
-    }, SAVE_ALERT_DELAY_MS);
-  }, [setLoading]);
+    timers.later(
+      'alert',
+      () => {
+        showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [ok], {
+          cancelable: false,
+        });
+      },
+      SAVE_ALERT_DELAY_MS,
+    );
+  }, [setLoading, timers]);
 
   const arrayLength = state.records.length;
   const renderItem: ListRenderItem<CompanyRecord> = useCallback(

@@ -12,6 +12,7 @@ import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
 
 import { getUserSap, type UserSap } from './userSap';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -25,6 +26,7 @@ interface SheetState {
 
 /** The user name field with its picker, and the search. */
 export function Parameters({ getData }: { getData: (record: UserSap) => void }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>({
     users: [],
     user: '',
@@ -42,10 +44,10 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
         return;
       }
       setState((s) => ({ ...s, loading: false, warning: '' }));
-      setTimeout(() => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
     };
     void getArrayUsers();
-  }, []);
+  }, [timers]);
 
   const onSearch = async () => {
     setState((s) => ({ ...s, loading: true, warning: '' }));

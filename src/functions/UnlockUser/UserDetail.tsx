@@ -10,6 +10,7 @@ import { colors, commonStyles } from '@/commons/styles';
 import { startShake } from './startShake';
 import { unlockUserSap, type UserField, type UserSap } from './userSap';
 import { PLACEHOLDER_COLOR, fieldText, isActiveFlag, userStatus } from './userStatus';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,6 +31,7 @@ function takeOver(record: UserSap) {
 
 /** The account's master data and status, with the unlock button while it is locked. */
 export function UserDetail({ record }: { record: UserSap }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<DetailState>(() => ({ ...takeOver(record), loading: false }));
   if (state.given !== record) setState((s) => ({ ...s, ...takeOver(record) }));
 
@@ -48,14 +50,18 @@ export function UserDetail({ record }: { record: UserSap }) {
     const result = await unlockUserSap({ user: username });
     setState((s) => ({ ...s, loading: false }));
     if (!result) return;
-    setTimeout(() => {
-      showAlert(
-        `Mở khoá ${result.success ? 'thành công' : 'thất bại'}`,
-        result.success ? `Mở khóa thành công tài khoản: ${username}` : result.msg,
-        [{ text: 'OK', onPress: result.success ? onUnlocked : undefined }],
-        { cancelable: false },
-      );
-    }, ALERT_DELAY_MS);
+    timers.later(
+      'alert',
+      () => {
+        showAlert(
+          `Mở khoá ${result.success ? 'thành công' : 'thất bại'}`,
+          result.success ? `Mở khóa thành công tài khoản: ${username}` : result.msg,
+          [{ text: 'OK', onPress: result.success ? onUnlocked : undefined }],
+          { cancelable: false },
+        );
+      },
+      ALERT_DELAY_MS,
+    );
   };
 
   const status = userStatus(shown, state.isActive);

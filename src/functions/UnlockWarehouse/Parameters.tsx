@@ -26,6 +26,7 @@ import {
   resultLinesOf,
   saveWarehousePeriod,
 } from './warehousePeriod';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 
@@ -65,6 +66,7 @@ function textOf(value: unknown): string {
 
 /** The company, period and year with the run options; the search and the period change. */
 export function Parameters({ getData }: { getData: (data: unknown) => void }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
   const flight = useSingleFlight();
   const bukrsInput = useRef<TextInput>(null);
@@ -79,10 +81,10 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
         return;
       }
       setState((s) => ({ ...s, loading: false }));
-      setTimeout(() => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
     };
     void getArrayBukrs();
-  }, []);
+  }, [timers]);
 
   const onSearch = async () => {
     Keyboard.dismiss();

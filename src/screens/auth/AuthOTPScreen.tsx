@@ -13,6 +13,7 @@ import { OTP_LENGTH, isOtpCode, resendOtp, verifyOtp } from './otp';
 import { readOtpReply } from './outcome';
 import type { AuthStackParamList } from './routes';
 import { colors } from './theme';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'AuthOTP'>;
 
@@ -36,6 +37,7 @@ function initialState(otpToken: string): OtpState {
 }
 
 export function AuthOTPScreen({ navigation, route }: Props) {
+  const timers = useScreenTimers();
   const { email, server } = route.params;
   const { signIn, setLoading } = useSession();
   const [state, setState] = useState<OtpState>(() => initialState(route.params.otpToken));
@@ -92,7 +94,8 @@ export function AuthOTPScreen({ navigation, route }: Props) {
       codeInput.current?.focus();
       return;
     }
-    setTimeout(
+    timers.later(
+      'alert',
       () => showAlert('Thông báo', outcome.msg, [{ text: 'OK', onPress: onBack }]),
       ALERT_DELAY,
     );

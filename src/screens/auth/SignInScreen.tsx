@@ -28,6 +28,7 @@ import type { AuthStackParamList } from './routes';
 import { serverEntry } from './servers';
 import { SignInField } from './SignInField';
 import { colors } from './theme';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -41,6 +42,7 @@ interface SignInState {
 }
 
 export function SignInScreen({ navigation, route }: Props) {
+  const timers = useScreenTimers();
   const { server } = route.params;
   const { shortName, fullName } = serverEntry(server);
   const { signIn, setLoading } = useSession();
@@ -89,7 +91,11 @@ export function SignInScreen({ navigation, route }: Props) {
     const outcome = readSignInReply(await login({ username, password }));
     if (outcome.kind === 'refused') {
       setLoading(false);
-      setTimeout(() => showAlert('Thông báo', outcome.msg, [{ text: 'OK' }]), ALERT_DELAY);
+      timers.later(
+        'alert',
+        () => showAlert('Thông báo', outcome.msg, [{ text: 'OK' }]),
+        ALERT_DELAY,
+      );
       return;
     }
     // The overlay stays on: the next step, or the home screen's first load, lowers it.

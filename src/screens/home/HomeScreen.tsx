@@ -12,7 +12,9 @@ import type { FunctionEntry } from '@/functions/catalogue';
 
 import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
 import { Header } from './Header';
+import { HomeEmpty } from './HomeEmpty';
 import { HomeBackground } from './HomeBackground';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 /** How long the home screen waits after it first shows before it loads the user's functions. */
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -22,21 +24,24 @@ interface HomeState {
   auth: FunctionEntry[];
   userInfo: UserInfo;
   isEvenLength: boolean;
+  /** The last load succeeded: only then does an empty grid mean that no function is granted. */
+  loaded: boolean;
 }
 
-const INITIAL_STATE: HomeState = { auth: [], userInfo: {}, isEvenLength: true };
+const INITIAL_STATE: HomeState = { auth: [], userInfo: {}, isEvenLength: true, loaded: false };
 
 function granted(
   reply: ApiResult<UserAuth>,
-): Pick<HomeState, 'auth' | 'userInfo' | 'isEvenLength'> {
+): Pick<HomeState, 'auth' | 'userInfo' | 'isEvenLength' | 'loaded'> {
   const { info = {}, auth = [] } = reply.data ?? {};
-  return { userInfo: info, auth, isEvenLength: auth.length % 2 === 0 };
+  return { userInfo: info, auth, isEvenLength: auth.length % 2 === 0, loaded: true };
 }
 
 const keyOf = (entry: FunctionEntry) => entry.name;
 
 /** The grid of the functions the signed-in user may run. */
 export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
+  const timers = useScreenTimers();
   const { setLoading, signOut } = useSession();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
@@ -44,13 +49,17 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 
   const signInAgain = useCallback(
     (title: string, msg: string) => {
-      setTimeout(() => {
-        showAlert(title, msg, [{ text: 'Đăng nhập lại', onPress: () => void signOut() }], {
-          cancelable: false,
-        });
-      }, ALERT_DELAY_MS);
+      timers.later(
+        'alert',
+        () => {
+          showAlert(title, msg, [{ text: 'Đăng nhập lại', onPress: () => void signOut() }], {
+            cancelable: false,
+          });
+        },
+        ALERT_DELAY_MS,
+      );
     },
-    [signOut],
+    [signOut, timers],
   );
 
   useEffect(() => {
@@ -72,16 +81,21 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
     const reply = await getUserAuth();
     setLoading(false);
     if (!reply.success) {
+      setState((s) => ({ ...s, loaded: false }));
       signInAgain('Cập nhật thất bại', reply.msg);
       return;
     }
     setState((s) => ({ ...s, ...granted(reply) }));
-    setTimeout(() => {
-      showAlert('Cập nhật thành công', 'Dữ liệu mới nhất đã được cập nhật', [{ text: 'OK' }], {
-        cancelable: false,
-      });
-    }, ALERT_DELAY_MS);
-  }, [setLoading, signInAgain]);
+    timers.later(
+      'alert',
+      () => {
+        showAlert('Cập nhật thành công', 'Dữ liệu mới nhất đã được cập nhật', [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      },
+      ALERT_DELAY_MS,
+    );
+  }, [setLoading, signInAgain, timers]);
 
   const onOpen = useCallback((name: string) => navigation.push(name), [navigation]);
 
@@ -104,6 +118,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
         data={auth}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        ListEmptyComponent={state.loaded ? HomeEmpty : null}
         numColumns={2}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}

@@ -8,6 +8,7 @@ import { useSingleFlight } from '@/commons/singleFlight';
 import { askToSwitch, usernameOf } from './askToSwitch';
 import { changeSetting2FA } from './changeSetting2FA';
 import { SettingSwitch } from './SettingSwitch';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 interface SwitchOTPState {
   isEnabled: boolean;
@@ -18,6 +19,7 @@ interface SwitchOTPState {
 
 /** The two-factor sign-in switch; it moves only when the service has changed the setting. */
 export function SwitchOTP({ userInfo }: { userInfo: UserInfo }) {
+  const timers = useScreenTimers();
   const [state, setState] = useState<SwitchOTPState>({
     isEnabled: false,
     loading: false,
@@ -40,7 +42,8 @@ export function SwitchOTP({ userInfo }: { userInfo: UserInfo }) {
       isEnabled: reply?.success ? !wasEnabled : s.isEnabled,
     }));
     if (reply && !reply.success) {
-      setTimeout(
+      timers.later(
+        'alert',
         () => showAlert('Thất bại', reply.msg, [{ text: 'OK' }], { cancelable: false }),
         100,
       );
