@@ -23,7 +23,12 @@ const config: ExpoConfig = {
     // Android's backup would copy app data off the phone; the session token belongs to this device.
     allowBackup: false,
   },
-  web: { favicon: './src/assets/favicon.png', bundler: 'metro' },
+  // `lang` becomes the page's <html lang>: the app speaks Vietnamese, to browsers and screen readers too.
+  web: { favicon: './src/assets/favicon.png', bundler: 'metro', lang: 'vi' },
+  // The app has no file-based router, but Expo's dev server still picks a router folder for one, and
+  // finding src/app (the app's shell) it announces "Using src/app as the root directory for Expo
+  // Router." on every start. Naming the folder (Expo's default, which does not exist here) ends that.
+  extra: { router: { root: 'app' } },
   runtimeVersion: { policy: 'appVersion' },
   updates: { enabled: !isDevelopment, checkAutomatically: 'ON_LOAD' },
   plugins: [

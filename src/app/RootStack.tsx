@@ -10,6 +10,7 @@ import { DrawerStack } from '@/screens/home/DrawerStack';
 
 import { AuthContext, type AuthContextValue, type SignInReply } from './AuthContext';
 import { Loading } from './Loading';
+import { navigationTheme } from './navigationTheme';
 import { INITIAL_STATE, authReducer } from './session';
 import { SplashScreen } from './SplashScreen';
 import { checkVersion } from './startup';
@@ -60,7 +61,7 @@ export function RootStack() {
 
   return (
     <AuthContext.Provider value={session}>
-      <NavigationContainer documentTitle={documentTitle}>
+      <NavigationContainer documentTitle={documentTitle} theme={navigationTheme}>
         <Loading loading={activityLoading} />
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {state.isLoading ? (

@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { KEYBOARD_HIDE, KEYBOARD_SHOW } from './keyboardNotices';
-import { ScrollTopButton } from './ScrollTopButton';
+import { SCROLL_TOP_ROOM, ScrollTopButton } from './ScrollTopButton';
 
 /** What a screen can ask of its list frame. */
 export interface ListFrameHandle {
@@ -146,7 +146,7 @@ export function ListFrame<T>({
         ListHeaderComponent={listHeader}
         ListEmptyComponent={emptyArea}
         ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={hasRows ? styles.contentWithRows : styles.content}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -197,5 +197,7 @@ function KeyboardSpacer({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { flexGrow: 1 },
+  // The scroll-to-top button shows only while there are rows; they leave room for it at the end.
+  contentWithRows: { flexGrow: 1, paddingBottom: SCROLL_TOP_ROOM },
   empty: { flex: 1, minHeight: 200 },
 });

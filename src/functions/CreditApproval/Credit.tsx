@@ -18,7 +18,6 @@ import {
 interface CreditProps {
   index: number;
   item: DeliveryRecord;
-  arrayLength: number;
   /** Puts the given record in place of the one at this index. */
   onCreditCheck: (index: number, record: DeliveryRecord) => void;
 }
@@ -45,7 +44,7 @@ const FIGURES: readonly [label: string, field: keyof DeliveryRecord, unit: strin
   ['Số đáo hạn dài nhất:', 'E_MAX_DUE', '(Ngày)'],
 ];
 
-function CreditCard({ index, item, arrayLength, onCreditCheck }: CreditProps) {
+function CreditCard({ index, item, onCreditCheck }: CreditProps) {
   const [kept, setCard] = useState<CardState>(() => freshCard(item));
   const card = kept.source === item ? kept : freshCard(item);
   if (card !== kept) setCard(card);
@@ -67,7 +66,7 @@ function CreditCard({ index, item, arrayLength, onCreditCheck }: CreditProps) {
   const onCheck = () => onCreditCheck(index, { ...record, checked: !checked });
 
   return (
-    <View style={[styles.card, index === arrayLength - 1 && styles.lastCard]}>
+    <View style={styles.card}>
       <View style={styles.upper}>
         <Pressable
           style={styles.toggle}
@@ -149,17 +148,12 @@ function figureOf(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
-function isLast({ index, arrayLength }: CreditProps): boolean {
-  return index === arrayLength - 1;
-}
-
 /** One delivery card; it is drawn again only when it is given another record (or place). */
 export const Credit = memo(
   CreditCard,
   (before, after) =>
     before.item === after.item &&
     before.index === after.index &&
-    isLast(before) === isLast(after) &&
     before.onCreditCheck === after.onCreditCheck,
 );
 
@@ -173,7 +167,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  lastCard: { marginBottom: 80 },
   upper: { flexDirection: 'row', alignItems: 'center' },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   heading: { flex: 1, marginLeft: 8 },

@@ -17,14 +17,12 @@ import {
 interface ReportItemProps {
   group: Group;
   index: number;
-  /** How many groups the list holds. */
-  count: number;
   sumAll: SumAll;
   quantity: boolean;
 }
 
 /** A group card: the grand total on the first card, the group's total, and its materials on a tap. */
-function GroupCard({ group, index, count, sumAll, quantity }: ReportItemProps) {
+function GroupCard({ group, index, sumAll, quantity }: ReportItemProps) {
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((value) => !value), []);
   const title = textOf(group.vtext);
@@ -33,7 +31,7 @@ function GroupCard({ group, index, count, sumAll, quantity }: ReportItemProps) {
   const materials = open ? materialsOf(group) : [];
 
   return (
-    <View style={[styles.card, index === count - 1 && styles.last]} testID={`reportGroup-${index}`}>
+    <View style={styles.card} testID={`reportGroup-${index}`}>
       {index === 0 && (
         <View style={styles.totals} testID="reportTotals">
           <Text style={styles.text}>Tổng</Text>
@@ -82,7 +80,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#f5f7fb',
   },
-  last: { marginBottom: 80 },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',

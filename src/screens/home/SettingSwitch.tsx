@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { HOME_BLUE } from './HomeBackground';
+import { switchThumb } from './switchThumb';
 
 interface Props {
   label: string;
@@ -21,7 +22,7 @@ export function SettingSwitch({ label, value, onPress, testID }: Props) {
         value={value}
         onValueChange={onPress}
         trackColor={{ false: '#bdbdbd', true: '#90caf9' }}
-        thumbColor={value ? HOME_BLUE : '#f5f5f5'}
+        {...switchThumb(HOME_BLUE, '#f5f5f5', value)}
         accessibilityLabel={label}
         testID={testID}
       />

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/commons/icons';
+import { colors } from '@/commons/styles';
+
+const TITLE = 'Tài khoản chưa được cấp chức năng nào';
+const HINT = 'Vui lòng liên hệ quản trị hệ thống ERP để được cấp quyền.';
+
+/** Stands in the home grid of an account granted no function: what is missing and whom to ask. */
+export function HomeEmpty() {
+  return (
+    <View
+      style={styles.card}
+      accessible
+      role="status"
+      accessibilityLabel={`${TITLE}. ${HINT}`}
+      testID="homeEmpty"
+    >
+      <Ionicons name="lock-closed-outline" size={40} color={colors.primary} />
+      <Text style={styles.title}>{TITLE}</Text>
+      <Text style={styles.hint}>{HINT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginTop: 8,
+    paddingVertical: 28,
+    paddingHorizontal: 24,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  title: {
+    marginTop: 12,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  hint: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.label, textAlign: 'center' },
+});
