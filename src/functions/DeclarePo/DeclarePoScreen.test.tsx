@@ -158,6 +158,19 @@ describe('DeclarePoScreen (CKG)', () => {
     expect(warning()).toBeNull();
   });
 
+  it.each(['garbage', 'wrongShape'])(
+    'says to try again after a %s reply and clears the previous month',
+    async (kind) => {
+      renderSignedIn(<DeclarePOCKGScreen />);
+      await search('12', '2026');
+      expect(row(0)[0]).toBe('01/12/2026');
+      await injectFault(service, { path: '/po-ckg', kind });
+      await search('10', '2026');
+      expect(warning()?.props.children).toBe('Có lỗi xảy ra, vui lòng thử lại');
+      expect(screen.queryByTestId('declarePoTable')).toBeNull();
+    },
+  );
+
   it('hides the arrow once the table is scrolled to its right end, and shows it again', () => {
     return (async () => {
       renderSignedIn(<DeclarePOCKGScreen />);

@@ -16,7 +16,7 @@ import { useScreenTimers } from '@/commons/useScreenTimers';
 
 interface ParametersProps {
   variant: DeclarePoVariant;
-  /** Replaces the screen's list with the records of a successful search. */
+  /** Replaces the screen's list with the records of a successful search (none after an unreadable reply). */
   getData: (records: PriceCycleRecord[]) => void;
 }
 
@@ -52,7 +52,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
     update({ loading: true, warning: '' });
     const result = await getPriceCycles(variant, { year: state.year, month: state.month });
     update({ warning: result.msg, loading: false });
-    if (result.success) getData(result.data ?? []);
+    if (result.success || result.clearsList) getData(result.data ?? []);
   };
 
   const onCreate = async () => {
@@ -70,7 +70,12 @@ export function Parameters({ variant, getData }: ParametersProps) {
   };
 
   return (
-    <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable
+      style={styles.sheet}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="declarePoParameters"
+    >
       <View style={styles.row}>
         <View style={[commonStyles.textInputContainer, styles.month]}>
           <TextInput

@@ -148,17 +148,32 @@ describe('getPriceCycles', () => {
     });
   });
 
-  it.each(['garbage', 'wrongShape', 'status401'])(
-    'reads a %s reply as a failure without a message',
-    async (kind) => {
-      await injectFault(service, { path: '/po-ckg', kind });
-      await expect(getPriceCycles(CKG, { year: '2026', month: '12' })).resolves.toEqual({
+  it.each([
+    ['CKG', 'garbage', CKG, '/po-ckg'],
+    ['CKG', 'wrongShape', CKG, '/po-ckg'],
+    ['BOG', 'garbage', BOG, '/po-bog'],
+    ['BOG', 'wrongShape', BOG, '/po-bog'],
+  ])(
+    '%s: says to try again after a %s reply, and clears the list',
+    async (_name, kind, variant, path) => {
+      await injectFault(service, { path, kind });
+      await expect(getPriceCycles(variant, { year: '2026', month: '12' })).resolves.toEqual({
         success: false,
-        msg: '',
+        msg: 'Có lỗi xảy ra, vui lòng thử lại',
         data: [],
+        clearsList: true,
       });
     },
   );
+
+  it('reads an expired sign-in as a failure without a message, keeping the list', async () => {
+    await injectFault(service, { path: '/po-ckg', kind: 'status401' });
+    await expect(getPriceCycles(CKG, { year: '2026', month: '12' })).resolves.toEqual({
+      success: false,
+      msg: '',
+      data: [],
+    });
+  });
 
   it('says to try again when the request fails without any reply', async () => {
     const post = jest.spyOn(client, 'post').mockRejectedValueOnce(new Error('broken'));

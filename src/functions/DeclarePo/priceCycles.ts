@@ -1,3 +1,4 @@
+import { SOMETHING_WRONG } from '@/api/client';
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
 
@@ -22,16 +23,28 @@ export function validatePeriod(period: string): string | undefined {
 }
 
 /**
- * The cycles of a month. Always a result: an unreadable reply (also after an expired sign-in)
- * reads as a failure without a message.
+ * A search's outcome. `clearsList`: the reply could not be read, so the list on screen (another
+ * month's) no longer stands and goes with the failure.
+ */
+export type PriceCycleList = ApiResult<PriceCycleRecord[]> & { clearsList?: true };
+
+/**
+ * The cycles of a month. Always a result: a reply that cannot be read says to try again and clears
+ * the list; after an expired sign-in (whose alert is the feedback) it is a failure without a message.
  */
 export async function getPriceCycles(
   variant: DeclarePoVariant,
   { year, month }: { year: string; month: string },
-): Promise<ApiResult<PriceCycleRecord[]>> {
+): Promise<PriceCycleList> {
   const refusal = validate({ month, year });
   if (refusal !== undefined) return { success: false, msg: refusal, data: [] };
-  const noReply: ApiResult<PriceCycleRecord[]> = { success: false, msg: '', data: [] };
+  const noReply: PriceCycleList = { success: false, msg: '', data: [] };
+  const unreadable: PriceCycleList = {
+    success: false,
+    msg: SOMETHING_WRONG,
+    data: [],
+    clearsList: true,
+  };
   const result = await post<PriceCycleRecord[]>(
     variant.listPath,
     { gjahr: year, month },
@@ -39,6 +52,7 @@ export async function getPriceCycles(
       form: 'normalisedWithEmptyMessage',
       payload: 'list',
       noReply,
+      unreadable,
       thrown: { success: false, msg: LIST_FAILED, data: [] },
     },
   );
