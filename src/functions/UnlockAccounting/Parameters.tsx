@@ -159,17 +159,21 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
   };
 
   const input = (field: TextField, placeholder: string, maxLength: number) => (
-    <TextInput
-      style={[commonStyles.textInput, styles.input]}
-      value={state[field]}
-      onChangeText={onChange(field)}
-      placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
-      maxLength={maxLength}
-      keyboardType="number-pad"
-      accessibilityLabel={placeholder}
-      testID={`unlockAccounting-${field}`}
-    />
+    <View style={styles.column}>
+      <View style={commonStyles.textInputContainer}>
+        <TextInput
+          style={[commonStyles.textInput, styles.input]}
+          value={state[field]}
+          onChangeText={onChange(field)}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          maxLength={maxLength}
+          keyboardType="number-pad"
+          accessibilityLabel={placeholder}
+          testID={`unlockAccounting-${field}`}
+        />
+      </View>
+    </View>
   );
 
   const companyColumn = (field: CompanyField, label: string, pickLabel: string) => (
@@ -196,7 +200,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
 
   const typeText = typeFieldText(state.type);
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="unlockAccountingParameters">
       <View style={styles.row}>
         {companyColumn('fromBukrs', 'Từ', 'Chọn mã công ty từ')}
         {companyColumn('toBukrs', 'Đến', 'Chọn mã công ty đến')}
@@ -225,36 +229,30 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
         <Text style={commonStyles.btnText}>Tìm kiếm</Text>
       </Pressable>
       <View style={styles.row}>
-        <View style={[commonStyles.textInputContainer, styles.column]}>
-          {input('fromYear', 'Từ Năm', 4)}
-        </View>
-        <View style={[commonStyles.textInputContainer, styles.column]}>
-          {input('fromPeriod', 'Từ Kỳ', 2)}
-        </View>
-        <Pressable
-          style={[commonStyles.textInputContainer, styles.column]}
-          onPress={onOpenType}
-          accessibilityRole="button"
-          accessibilityLabel={`Type ${typeText}`.trim()}
-          testID="unlockAccountingType"
-        >
-          <Text
-            style={[styles.typeText, typeText === '' && styles.placeholder]}
-            numberOfLines={1}
-            testID="unlockAccountingTypeText"
+        {input('fromYear', 'Từ Năm', 4)}
+        {input('fromPeriod', 'Từ Kỳ', 2)}
+        <View style={styles.column}>
+          <Pressable
+            style={commonStyles.textInputContainer}
+            onPress={onOpenType}
+            accessibilityRole="button"
+            accessibilityLabel={`Type ${typeText}`.trim()}
+            testID="unlockAccountingType"
           >
-            {typeText === '' ? 'Type' : typeText}
-          </Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={colors.icon} />
-        </Pressable>
+            <Text
+              style={[styles.typeText, typeText === '' && styles.placeholder]}
+              numberOfLines={1}
+              testID="unlockAccountingTypeText"
+            >
+              {typeText === '' ? 'Type' : typeText}
+            </Text>
+            <MaterialCommunityIcons name="menu-down" size={24} color={colors.icon} />
+          </Pressable>
+        </View>
       </View>
       <View style={styles.row}>
-        <View style={[commonStyles.textInputContainer, styles.column]}>
-          {input('toYear', 'Đến Năm', 4)}
-        </View>
-        <View style={[commonStyles.textInputContainer, styles.column]}>
-          {input('toPeriod', 'Đến Kỳ', 2)}
-        </View>
+        {input('toYear', 'Đến Năm', 4)}
+        {input('toPeriod', 'Đến Kỳ', 2)}
         <View style={styles.column}>
           <Pressable
             style={styles.add}
@@ -294,6 +292,8 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  // Every cell of a row is a bare column with its field inside: a padded field given the flex itself
+  // would grow by its padding, and the fields of the two rows would no longer line up.
   column: { flex: 1, minWidth: 0 },
   // Lets narrow columns shrink the field rather than push its icon out (the web sizes inputs).
   input: { minWidth: 0 },
