@@ -1,15 +1,36 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { alertDialog, requestLog, resetService, signInAndOpen } from './support';
+import {
+  alertDialog,
+  pickInSearchDialog,
+  requestLog,
+  resetService,
+  signInAndOpen,
+  tap,
+  typeInto,
+} from './support';
 
 test.beforeEach(async () => {
   await resetService();
 });
 
-async function searchRange(page: Page, prefix: string, from: string, to: string) {
-  await page.getByTestId(`${prefix}From`).fill(from);
-  await page.getByTestId(`${prefix}To`).fill(to);
-  await page.getByTestId(`${prefix}Search`).click();
+/** A company code typed into its field, or picked from its list: the dialog searched, an entry tapped. */
+type CompanyEntry = string | { search: string; entry: string };
+
+async function enterCompany(page: Page, field: string, company: CompanyEntry) {
+  if (typeof company === 'string') {
+    await typeInto(page.getByTestId(field), company);
+    return;
+  }
+  await tap(page.getByTestId(`${field}Pick`));
+  await pickInSearchDialog(page, company.search, company.entry);
+  await expect(page.getByTestId(field)).toHaveValue(company.entry.slice(0, 4));
+}
+
+async function searchRange(page: Page, prefix: string, from: CompanyEntry, to: CompanyEntry) {
+  await enterCompany(page, `${prefix}From`, from);
+  await enterCompany(page, `${prefix}To`, to);
+  await tap(page.getByTestId(`${prefix}Search`));
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
 }
 
@@ -22,10 +43,10 @@ async function confirmAndAcknowledge(
 ) {
   const dialog = alertDialog(page, 'Thông báo');
   await expect(dialog).toContainText(question);
-  await dialog.getByRole('button', { name: button }).click();
+  await tap(dialog.getByRole('button', { name: button }));
   const result = alertDialog(page, outcome.title);
   await expect(result).toContainText(outcome.text);
-  await result.getByRole('button', { name: 'OK' }).click();
+  await tap(result.getByRole('button', { name: 'OK' }));
   await expect(result).toHaveCount(0);
 }
 
@@ -39,18 +60,22 @@ test('Mở kỳ tích hợp Ravix: change a state and a day count, save the whol
 }) => {
   const P = 'unlockKyRavix';
   await signInAndOpen(page, 'ADMIN01', 'UnlockKyRavix');
-  await searchRange(page, P, '1100', '1102');
+  await searchRange(page, P, '1100', {
+    search: 'sóc sơn',
+    entry: '1102 - Chi nhánh Xăng dầu Sóc Sơn (Hà Nội)',
+  });
+  expect(await lastBody('/ravix-integrate-timecf')).toEqual({ fromBukrs: '1100', toBukrs: '1102' });
   await expect(page.getByTestId(`${P}ItemCompany-0`)).toHaveText(
     '1100 - Công ty Xăng dầu Olvenor Hà Nội',
   );
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Active');
   await expect(page.getByTestId(`${P}ItemDays-2`)).toHaveValue('3');
 
-  await page.getByTestId(`${P}ItemToggle-0`).click();
+  await tap(page.getByTestId(`${P}ItemToggle-0`));
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Inactive');
-  await page.getByTestId(`${P}ItemDays-1`).fill('12');
+  await typeInto(page.getByTestId(`${P}ItemDays-1`), '12', { replace: true });
 
-  await page.getByTestId(`${P}SaveButton`).click();
+  await tap(page.getByTestId(`${P}SaveButton`));
   await confirmAndAcknowledge(page, 'Xác nhận lưu dữ liệu?', 'Lưu', {
     title: 'Thành công',
     text: 'Lưu dữ liệu thành công',
@@ -69,7 +94,7 @@ test('Mở kỳ tích hợp Ravix: change a state and a day count, save the whol
     ['1102', '1', ' 3'],
   ]);
 
-  await page.getByTestId(`${P}Search`).click();
+  await tap(page.getByTestId(`${P}Search`));
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Inactive');
   await expect(page.getByTestId(`${P}ItemDays-1`)).toHaveValue('12');
@@ -78,17 +103,22 @@ test('Mở kỳ tích hợp Ravix: change a state and a day count, save the whol
 test('Mở khóa xuất hao hụt: unlock all, save, and find them unlocked', async ({ page }) => {
   const P = 'unlockLossIssuance';
   await signInAndOpen(page, 'ADMIN01', 'UnlockLossIssuance');
-  await searchRange(page, P, '1100', '1201');
+  await searchRange(
+    page,
+    P,
+    { search: 'hà nội', entry: '1100 - Công ty Xăng dầu Olvenor Hà Nội' },
+    '1201',
+  );
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Khóa');
   await expect(page.getByTestId(`${P}ItemCreator-0`)).toHaveText('NGUYENVANAN');
   const search = await lastBody('/unlock-loss-issuance');
   expect(search).toEqual({ fromCompany: '1100', toCompany: '1201' });
 
-  await page.getByTestId(`${P}UnlockAll`).click();
+  await tap(page.getByTestId(`${P}UnlockAll`));
   for (const index of [0, 1, 2, 3, 4]) {
     await expect(page.getByTestId(`${P}ItemStatus-${index}`)).toHaveText('Mở khóa');
   }
-  await page.getByTestId(`${P}SaveButton`).click();
+  await tap(page.getByTestId(`${P}SaveButton`));
   await confirmAndAcknowledge(page, 'Xác nhận lưu dữ liệu?', 'Lưu', {
     title: 'Thành công',
     text: 'Lưu dữ liệu thành công',
@@ -99,7 +129,7 @@ test('Mở khóa xuất hao hụt: unlock all, save, and find them unlocked', as
   >[];
   expect(saved.map((row) => row.ACTIVE)).toEqual(['', '', '', '', '']);
 
-  await page.getByTestId(`${P}Search`).click();
+  await tap(page.getByTestId(`${P}Search`));
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Mở khóa');
   await expect(page.getByTestId(`${P}ItemCreator-0`)).toHaveText('ADMIN01');
@@ -110,10 +140,13 @@ test('Xác nhận thay đổi giá: a refused unlock changes nothing; the marked
 }) => {
   const P = 'unlockPriceChangeInventory';
   await signInAndOpen(page, 'ADMIN01', 'UnlockPriceChangeInventory');
-  await page.getByTestId(`${P}Month`).fill('3');
-  await page.getByTestId(`${P}Period`).fill('1');
-  await page.getByTestId(`${P}Year`).fill('2026');
-  await searchRange(page, P, '1100', '1200');
+  await typeInto(page.getByTestId(`${P}Month`), '3');
+  await typeInto(page.getByTestId(`${P}Period`), '1');
+  await typeInto(page.getByTestId(`${P}Year`), '2026');
+  await searchRange(page, P, '1100', {
+    search: '1200',
+    entry: '1200 - Công ty Xăng dầu Olvenor Hải Phòng',
+  });
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Đã xác nhận');
   await expect(page.getByTestId(`${P}ItemStatus-3`)).toHaveText('Chưa xác nhận');
   await expect(page.getByTestId(`${P}ItemCheck-3`)).toHaveCount(0);
@@ -126,8 +159,8 @@ test('Xác nhận thay đổi giá: a refused unlock changes nothing; the marked
   ]);
 
   // Every record marked, the unconfirmed one too: the service refuses, and nothing changes.
-  await page.getByTestId(`${P}SaveCheckAll`).click();
-  await page.getByTestId(`${P}SaveButton`).click();
+  await tap(page.getByTestId(`${P}SaveCheckAll`));
+  await tap(page.getByTestId(`${P}SaveButton`));
   await confirmAndAcknowledge(page, 'Mở khóa các đơn vị đã chọn?', 'Đồng ý', {
     title: 'Thất bại',
     text: 'Đơn vị 1200 chưa xác nhận thay đổi giá kỳ 1 tháng 03/2026',
@@ -135,10 +168,10 @@ test('Xác nhận thay đổi giá: a refused unlock changes nothing; the marked
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Đã xác nhận');
   await expect(page.getByTestId(`${P}ItemCheck-0`)).toBeChecked();
 
-  await page.getByTestId(`${P}SaveUncheckAll`).click();
-  await page.getByTestId(`${P}ItemCheck-0`).click();
-  await page.getByTestId(`${P}ItemCheck-2`).click();
-  await page.getByTestId(`${P}SaveButton`).click();
+  await tap(page.getByTestId(`${P}SaveUncheckAll`));
+  await tap(page.getByTestId(`${P}ItemCheck-0`));
+  await tap(page.getByTestId(`${P}ItemCheck-2`));
+  await tap(page.getByTestId(`${P}SaveButton`));
   await confirmAndAcknowledge(page, 'Mở khóa các đơn vị đã chọn?', 'Đồng ý', {
     title: 'Thành công',
     text: 'Mở khóa thành công 2 đơn vị',
@@ -152,7 +185,7 @@ test('Xác nhận thay đổi giá: a refused unlock changes nothing; the marked
   await expect(page.getByTestId(`${P}ItemCheck-0`)).toHaveCount(0);
   await expect(page.getByTestId(`${P}ItemStatus-1`)).toHaveText('Đã xác nhận');
 
-  await page.getByTestId(`${P}Search`).click();
+  await tap(page.getByTestId(`${P}Search`));
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Chưa xác nhận');
   await expect(page.getByTestId(`${P}ItemStatus-2`)).toHaveText('Chưa xác nhận');
@@ -164,11 +197,22 @@ test('Xác nhận BOG: unlock a marked entry, which leaves the list and the next
 }) => {
   const P = 'unlockBogConfirmation';
   await signInAndOpen(page, 'ADMIN01', 'UnlockBogConfirmation');
-  await page.getByTestId(`${P}Option-02`).click();
-  await page.getByTestId(`${P}FromMonth`).fill('3');
-  await page.getByTestId(`${P}ToMonth`).fill('3');
-  await page.getByTestId(`${P}Year`).fill('2026');
-  await searchRange(page, P, '1100', '1102');
+  await tap(page.getByTestId(`${P}Option-02`));
+  await typeInto(page.getByTestId(`${P}FromMonth`), '3');
+  await typeInto(page.getByTestId(`${P}ToMonth`), '3');
+  await typeInto(page.getByTestId(`${P}Year`), '2026');
+  await searchRange(page, P, '1100', {
+    search: '1102',
+    entry: '1102 - Chi nhánh Xăng dầu Sóc Sơn (Hà Nội)',
+  });
+  expect(await lastBody('/bog-confirmation')).toMatchObject({
+    fromCompany: '1100',
+    toCompany: '1102',
+    fromMonth: '3',
+    toMonth: '3',
+    year: '2026',
+    bogOption: '02',
+  });
   await expect(page.getByTestId(`${P}ItemWhen-0`)).toHaveText('Tháng : 03');
   await expect(page.getByTestId(`${P}ItemCompany-1`)).toHaveText(
     '1101 - Chi nhánh Xăng dầu Long Biên (Hà Nội)',
@@ -178,9 +222,9 @@ test('Xác nhận BOG: unlock a marked entry, which leaves the list and the next
   await expect(page.getByTestId(`${P}Item-4`)).toHaveCount(0);
 
   // The option of the search is the one sent, whatever the sheet shows now.
-  await page.getByTestId(`${P}Option-01`).click();
-  await page.getByTestId(`${P}ItemCheck-1`).click();
-  await page.getByTestId(`${P}SaveButton`).click();
+  await tap(page.getByTestId(`${P}Option-01`));
+  await tap(page.getByTestId(`${P}ItemCheck-1`));
+  await tap(page.getByTestId(`${P}SaveButton`));
   await confirmAndAcknowledge(page, 'Mở khóa dữ liệu đã chọn?', 'Lưu', {
     title: 'Thành công',
     text: 'Mở khóa thành công 1 dòng dữ liệu BOG',
@@ -193,8 +237,8 @@ test('Xác nhận BOG: unlock a marked entry, which leaves the list and the next
   await expect(page.getByTestId(`${P}ItemCompany-1`)).toHaveText('1102');
   await expect(page.getByTestId(`${P}Item-3`)).toHaveCount(0);
 
-  await page.getByTestId(`${P}Option-02`).click();
-  await page.getByTestId(`${P}Search`).click();
+  await tap(page.getByTestId(`${P}Option-02`));
+  await tap(page.getByTestId(`${P}Search`));
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await expect(page.getByTestId(`${P}ItemCompany-1`)).toHaveText('1102');
   await expect(page.getByTestId(`${P}Item-3`)).toHaveCount(0);
@@ -203,14 +247,23 @@ test('Xác nhận BOG: unlock a marked entry, which leaves the list and the next
 test('Mở khoá DO CT: switch a company, save the whole list, search again', async ({ page }) => {
   const P = 'cCodeConfigTransferCT';
   await signInAndOpen(page, 'ADMIN01', 'CCodeConfigTransferCT');
-  await searchRange(page, P, '1500', '1700');
+  await searchRange(
+    page,
+    P,
+    { search: 'huế', entry: '1500 - Công ty Xăng dầu Olvenor Thừa Thiên Huế' },
+    '1700',
+  );
+  expect(await lastBody('/ccode-config-transfer-ct')).toEqual({
+    fromBukrs: '1500',
+    toBukrs: '1700',
+  });
   await expect(page.getByTestId(`${P}ItemStatus-0`)).toHaveText('Không chặn transfer');
   await expect(page.getByTestId(`${P}ItemStatus-1`)).toHaveText('Đang chặn transfer');
   await expect(page.getByTestId(`${P}ItemToggle-1`)).toHaveText('Không chặn');
 
-  await page.getByTestId(`${P}ItemToggle-1`).click();
+  await tap(page.getByTestId(`${P}ItemToggle-1`));
   await expect(page.getByTestId(`${P}ItemStatus-1`)).toHaveText('Không chặn transfer');
-  await page.getByTestId(`${P}SaveButton`).click();
+  await tap(page.getByTestId(`${P}SaveButton`));
   await confirmAndAcknowledge(page, 'Xác nhận lưu dữ liệu?', 'Lưu', {
     title: 'Thành công',
     text: 'Lưu dữ liệu thành công',
@@ -225,7 +278,7 @@ test('Mở khoá DO CT: switch a company, save the whole list, search again', as
     ['1700', undefined],
   ]);
 
-  await page.getByTestId(`${P}Search`).click();
+  await tap(page.getByTestId(`${P}Search`));
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await expect(page.getByTestId(`${P}ItemStatus-1`)).toHaveText('Không chặn transfer');
   await expect(page.getByTestId(`${P}ItemStatus-2`)).toHaveText('Đang chặn transfer');
