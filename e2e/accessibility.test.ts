@@ -1,7 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility.support';
-import { alertDialog, expectHome, resetService, signIn } from './support';
+import { alertDialog, expectHome, pickDate, resetService, signIn, tap, typeInto } from './support';
 
 async function settled(page: Page) {
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
@@ -15,37 +15,40 @@ function serviceDay(offsetDays: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** Types each value into its field as a person does; a date is picked in the browser's calendar. */
 async function fill(page: Page, values: Record<string, string>) {
   for (const [testID, value] of Object.entries(values)) {
-    await page.getByTestId(testID).fill(value);
+    const field = page.getByTestId(testID);
+    if (testID.startsWith('dateTimeField-')) await pickDate(field, value);
+    else await typeInto(field, value, { replace: true });
   }
 }
 
 async function search(page: Page, testID: string) {
-  await page.getByTestId(testID).click();
+  await tap(page.getByTestId(testID));
   await settled(page);
 }
 
 /** Opens a dialog, scans it, and closes it again. */
 async function scanDialog(page: Page, what: string, open: string, dialog: string, close: string) {
-  await page.getByTestId(open).click();
+  await tap(page.getByTestId(open));
   await expect(page.getByTestId(dialog).first()).toBeVisible();
   await expectAccessible(page, what);
-  await page.getByTestId(close).click();
+  await tap(page.getByTestId(close));
   await expect(page.getByTestId(dialog)).toHaveCount(0);
 }
 
 /** Opens the search picker behind `help`, narrows it to `code` and picks that row. */
 async function pick(page: Page, help: string, code: string) {
-  await page.getByTestId(help).click();
-  await page.getByTestId('modalSearchInput').fill(code);
-  await page.getByRole('button', { name: new RegExp(`^${code} - `) }).click();
+  await tap(page.getByTestId(help));
+  await typeInto(page.getByTestId('modalSearchInput'), code);
+  await tap(page.getByRole('button', { name: new RegExp(`^${code} - `) }));
   await expect(page.getByTestId('modalSearch')).toHaveCount(0);
 }
 
 async function answerAlert(page: Page, title: string, button: string) {
   const dialog = alertDialog(page, title);
-  await dialog.getByRole('button', { name: button }).click();
+  await tap(dialog.getByRole('button', { name: button }));
   await expect(dialog).toHaveCount(0);
 }
 
@@ -67,7 +70,7 @@ const screens: ScreenCase[] = [
         transportRequestUser: 'ADMIN01',
       });
       await search(page, 'transportRequestSearch');
-      await page.getByTestId('transportRequestItemHead-0').click();
+      await tap(page.getByTestId('transportRequestItemHead-0'));
       await expect(page.getByTestId('transportRequestDetailDescription-0')).toBeVisible();
     },
   },
@@ -76,7 +79,7 @@ const screens: ScreenCase[] = [
     title: 'Cập nhật dữ liệu',
     withResults: async (page) => {
       await expect(page.getByTestId('tableUpdateFlgItemType-0')).toBeVisible();
-      await page.getByTestId('tableUpdateFlgSaveButton').click();
+      await tap(page.getByTestId('tableUpdateFlgSaveButton'));
       await expect(alertDialog(page, 'Thông báo')).toBeVisible();
       await expectAccessible(page, 'the question before a save');
       await answerAlert(page, 'Thông báo', 'Hủy bỏ');
@@ -100,10 +103,10 @@ const screens: ScreenCase[] = [
       await expect(page.getByTestId('unlockWarehouseHeading')).toBeVisible();
       await expectAccessible(page, 'the warehouse period');
       await fill(page, { unlockWarehousePeriod: '6', unlockWarehouseYear: '2026' });
-      await page.getByTestId('unlockWarehouseCreate').click();
+      await tap(page.getByTestId('unlockWarehouseCreate'));
       await expect(page.getByTestId('unlockWarehouseResult')).toBeVisible();
       await expectAccessible(page, 'the result of a period change');
-      await page.getByTestId('unlockWarehouseResultClose').click();
+      await tap(page.getByTestId('unlockWarehouseResultClose'));
       await expect(page.getByTestId('unlockWarehouseResult')).toHaveCount(0);
     },
   },
@@ -169,7 +172,7 @@ const screens: ScreenCase[] = [
     title: 'Xác nhận BOG',
     withResults: async (page) => {
       const P = 'unlockBogConfirmation';
-      await page.getByTestId(`${P}Option-02`).click();
+      await tap(page.getByTestId(`${P}Option-02`));
       await fill(page, {
         [`${P}FromMonth`]: '3',
         [`${P}ToMonth`]: '3',
@@ -191,8 +194,8 @@ const screens: ScreenCase[] = [
         'dateTimeField-orderApprovalToDateInput': serviceDay(1),
       });
       await search(page, 'orderApprovalSearch');
-      await page.getByTestId('orderToggle-0').click();
-      await page.getByTestId('orderItemsToggle-0').click();
+      await tap(page.getByTestId('orderToggle-0'));
+      await tap(page.getByTestId('orderItemsToggle-0'));
       await expect(page.getByTestId('orderItem-0-0')).toBeVisible();
     },
   },
@@ -200,10 +203,10 @@ const screens: ScreenCase[] = [
     name: 'NegativeApproval',
     title: 'Cho phép xuất âm',
     withResults: async (page) => {
-      await page.getByTestId('negativeApprovalMatnrHelp').click();
+      await tap(page.getByTestId('negativeApprovalMatnrHelp'));
       await expect(page.getByTestId('modalSearchRow-0')).toBeVisible();
       await expectAccessible(page, 'the material search list');
-      await page.getByTestId('modalSearchClose').click();
+      await tap(page.getByTestId('modalSearchClose'));
       await pick(page, 'negativeApprovalMatnrHelp', '1010001');
       await pick(page, 'negativeApprovalPlantHelp', 'HN01');
       await search(page, 'negativeApprovalSearch');
@@ -226,7 +229,7 @@ const screens: ScreenCase[] = [
         'dateTimeField-creditApprovalToDateInput': serviceDay(1),
       });
       await search(page, 'creditApprovalSearch');
-      await page.getByTestId('creditCheck-1').click();
+      await tap(page.getByTestId('creditCheck-1'));
       await expectAccessible(page, 'the deliveries with one marked');
       await scanDialog(
         page,
@@ -264,7 +267,7 @@ const screens: ScreenCase[] = [
       await fill(page, { capitalManagementMonth: '3', capitalManagementYear: '2026' });
       await pick(page, 'capitalManagementReportHelp', 'QLV01');
       await search(page, 'capitalManagementSearch');
-      await page.getByTestId('capitalManagementTableCell-NAMECT-2').click();
+      await tap(page.getByTestId('capitalManagementTableCell-NAMECT-2'));
       await expect(alertDialog(page, 'Chi tiết')).toBeVisible();
       await expectAccessible(page, 'the detail of a row');
       await answerAlert(page, 'Chi tiết', 'OK');
@@ -310,7 +313,7 @@ const screens: ScreenCase[] = [
       await search(page, 'reportSearch');
       await expect(page.getByTestId('chartPageCanvas').locator('svg')).toBeVisible();
       await expectAccessible(page, 'the chart of the report');
-      await page.getByTestId('reportToggleChart').click();
+      await tap(page.getByTestId('reportToggleChart'));
       await expect(page.getByTestId('reportTotals')).toBeVisible();
     },
   },
@@ -322,7 +325,7 @@ test('the signed-out screens: server choice, sign-in and the code step', async (
   await expect(page.getByTestId('rootServer-prd')).toBeVisible();
   await expectAccessible(page, 'the server choice');
 
-  await page.getByTestId('rootSignIn').click();
+  await tap(page.getByTestId('rootSignIn'));
   await expect(page.getByTestId('signInUsername')).toBeVisible();
   await expectAccessible(page, 'the sign-in form');
 
@@ -330,8 +333,8 @@ test('the signed-out screens: server choice, sign-in and the code step', async (
   await expect(page.getByTestId('otpCode')).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'the code step');
-  await page.getByTestId('otpCode').fill('000000');
-  await page.getByTestId('otpSubmit').click();
+  await typeInto(page.getByTestId('otpCode'), '000000');
+  await tap(page.getByTestId('otpSubmit'));
   await expect(page.getByTestId('otpError')).toBeVisible();
   await expectAccessible(page, 'the code step with its error');
 });
@@ -359,31 +362,31 @@ test.describe('signed in as an administrator', () => {
     await expect(page.locator('[data-testid^="homeTile-"]')).toHaveCount(19);
     await expectAccessible(page, 'the home grid');
 
-    await page.getByTestId('homeRefresh').click();
+    await tap(page.getByTestId('homeRefresh'));
     await expect(alertDialog(page, 'Cập nhật thành công')).toBeVisible();
     await expectAccessible(page, 'the alert dialog');
     await answerAlert(page, 'Cập nhật thành công', 'OK');
 
-    await page.getByTestId('homeMenu').click();
+    await tap(page.getByTestId('homeMenu'));
     await expect(page.getByTestId('drawerSignOut')).toBeVisible();
     await expectAccessible(page, 'the open drawer');
 
-    await page.getByTestId('drawerAccount').click();
+    await tap(page.getByTestId('drawerAccount'));
     await expect(page.getByTestId('accountUsername')).toHaveText('ADMIN01');
     await expectAccessible(page, 'the account screen');
-    await page.getByTestId('accountSwitchOTP').click();
+    await tap(page.getByTestId('accountSwitchOTP'));
     await expect(alertDialog(page, 'Kích hoạt xác thực OTP')).toBeVisible();
     await expectAccessible(page, 'the question before switching a setting');
     await answerAlert(page, 'Kích hoạt xác thực OTP', 'Hủy bỏ');
 
-    await page.getByTestId('accountMenu').click();
-    await page.getByTestId('drawerHome').click();
+    await tap(page.getByTestId('accountMenu'));
+    await tap(page.getByTestId('drawerHome'));
     await expectHome(page);
   });
 
   for (const { name, title, withResults } of screens) {
     test(`${title}: the sheet and the results`, async () => {
-      await page.getByTestId(`homeTile-${name}`).click();
+      await tap(page.getByTestId(`homeTile-${name}`));
       await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
       await settled(page);
       await expectAccessible(page, `${title}, as opened`);
@@ -392,7 +395,7 @@ test.describe('signed in as an administrator', () => {
       await settled(page);
       await expectAccessible(page, `${title}, with results`);
 
-      await page.getByRole('link', { name: 'Quay lại' }).first().click();
+      await tap(page.getByRole('link', { name: 'Quay lại' }).first());
       await expectHome(page);
     });
   }

@@ -1,7 +1,7 @@
 import { type Page, type Request, expect } from '@playwright/test';
 
 import { E2E_SERVICE_URL } from './ports';
-import { control, requestLog } from './support';
+import { control, requestLog, tap } from './support';
 
 /** Every way a request can go wrong that the app must survive. */
 export const FAULTS = [
@@ -140,7 +140,7 @@ export async function expectAlerts(
     if (index === 0) firstShown = Date.now();
     await expect(dialog.getByTestId('alertText')).toHaveText(alert.text);
     await shown?.(alert);
-    await dialog.getByRole('button', { name: alert.button, exact: true }).click();
+    await tap(dialog.getByRole('button', { name: alert.button, exact: true }));
     await expect(dialog.filter({ hasText: alert.text })).toHaveCount(0);
   }
   return firstShown;

@@ -18,7 +18,7 @@ import {
   requestStart,
   responseTo,
 } from './faults.support';
-import { DEMO_PASSWORD, expectHome, resetService, signIn } from './support';
+import { DEMO_PASSWORD, expectHome, resetService, signIn, tap, typeInto } from './support';
 
 // The client's time-outs: a message may take at most this plus one second.
 const LOGIN_TIMEOUT = 4000;
@@ -47,7 +47,7 @@ async function openRavix(page: Page) {
     await signIn(page, { username: 'ADMIN01' });
     await expectHome(page);
   }
-  await page.getByTestId(`homeTile-UnlockKyRavix`).click();
+  await tap(page.getByTestId(`homeTile-UnlockKyRavix`));
   await expect(page.getByTestId(`${RAVIX}From`)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
 }
@@ -55,7 +55,7 @@ async function openRavix(page: Page) {
 /** Back on the home grid, signing in again if an earlier case ended the session. */
 async function backHome(page: Page) {
   if (await page.getByTestId(`${RAVIX}Sheet`).isVisible()) {
-    await page.getByRole('link', { name: 'Quay lại' }).first().click();
+    await tap(page.getByRole('link', { name: 'Quay lại' }).first());
   }
   if (!(await page.getByTestId('homeMenu').isVisible())) {
     await signIn(page, { username: 'ADMIN01' });
@@ -68,11 +68,11 @@ async function onRavix(page: Page) {
 }
 
 async function searchRange(page: Page) {
-  await page.getByTestId(`${RAVIX}From`).fill('1100');
-  await page.getByTestId(`${RAVIX}To`).fill('1102');
+  await typeInto(page.getByTestId(`${RAVIX}From`), '1100', { replace: true });
+  await typeInto(page.getByTestId(`${RAVIX}To`), '1102', { replace: true });
   // An earlier search's rows may still show: wait for this search's own reply.
   const answered = responseTo(page, SEARCH_PATH, DEFAULT_TIMEOUT);
-  await page.getByTestId(`${RAVIX}Search`).click();
+  await tap(page.getByTestId(`${RAVIX}Search`));
   await answered;
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByTestId(`${RAVIX}ItemCompany-2`)).toBeVisible();
@@ -108,15 +108,16 @@ test.describe('sign-in', () => {
     test(`${fault} on sign-in: the form stays, with its values, and says why`, async () => {
       if (!(await page.getByTestId('signInSubmit').isVisible())) {
         await page.goto('/');
-        await page.getByTestId('rootServer-prd').click();
-        await page.getByTestId('rootSignIn').click();
+        await tap(page.getByTestId('rootServer-prd'));
+        await tap(page.getByTestId('rootSignIn'));
       }
-      await page.getByTestId('signInUsername').fill('ADMIN01');
-      await page.getByTestId('signInPassword').fill(DEMO_PASSWORD);
+      // The form keeps what an earlier case typed: type over it.
+      await typeInto(page.getByTestId('signInUsername'), 'ADMIN01', { replace: true });
+      await typeInto(page.getByTestId('signInPassword'), DEMO_PASSWORD, { replace: true });
       const armed = await armFault(page, '/login', fault);
 
       const started = Date.now();
-      await page.getByTestId('signInSubmit').click();
+      await tap(page.getByTestId('signInSubmit'));
       const shownAt = await expectAlerts(page, expected(fault), {
         timeout: LOGIN_TIMEOUT + GRACE * 3,
         shown: async () => {
@@ -187,7 +188,7 @@ test.describe('lookup', () => {
       const armed = await armFault(page, '/params/bukrs', fault);
 
       const started = Date.now();
-      await page.getByTestId('homeTile-UnlockKyRavix').click();
+      await tap(page.getByTestId('homeTile-UnlockKyRavix'));
       let first = true;
       const shownAt = await expectAlerts(page, expected(fault), {
         timeout: LOOKUP_TIMEOUT + GRACE * 3,
@@ -206,12 +207,12 @@ test.describe('lookup', () => {
         return;
       }
       // Codes can still be typed, and the picker opens with nothing in it.
-      await page.getByTestId(`${RAVIX}From`).fill('1100');
+      await typeInto(page.getByTestId(`${RAVIX}From`), '1100');
       await expect(page.getByTestId(`${RAVIX}From`)).toHaveValue('1100');
-      await page.getByTestId(`${RAVIX}FromPick`).click();
+      await tap(page.getByTestId(`${RAVIX}FromPick`));
       await expect(page.getByTestId('modalSearch').first()).toBeVisible();
       await expect(page.locator('[data-testid^="modalSearchRow-"]')).toHaveCount(0);
-      await page.getByTestId('modalSearchClose').click();
+      await tap(page.getByTestId('modalSearchClose'));
       await expect(page.getByTestId('modalSearchClose')).toHaveCount(0);
     });
   }
@@ -233,7 +234,7 @@ test.describe('search', () => {
       const armed = await armFault(page, SEARCH_PATH, fault);
 
       const started = Date.now();
-      await page.getByTestId(`${RAVIX}Search`).click();
+      await tap(page.getByTestId(`${RAVIX}Search`));
 
       if (fault !== 'status401') {
         // A body that is no reply envelope is a failure too, told as such rather than in silence.
@@ -274,11 +275,11 @@ test.describe('save', () => {
   test.afterAll(() => page.close());
 
   async function pressSave(page: Page): Promise<number> {
-    await page.getByTestId(`${RAVIX}SaveButton`).click();
+    await tap(page.getByTestId(`${RAVIX}SaveButton`));
     const question = page.getByRole('alertdialog', { name: 'Thông báo' });
     await expect(question).toContainText('Xác nhận lưu dữ liệu?');
     const started = Date.now();
-    await question.getByRole('button', { name: 'Lưu', exact: true }).click();
+    await tap(question.getByRole('button', { name: 'Lưu', exact: true }));
     return started;
   }
 
@@ -287,8 +288,8 @@ test.describe('save', () => {
       await onRavix(page);
       await searchRange(page);
       const days = String(10 + position);
-      await page.getByTestId(`${RAVIX}ItemToggle-0`).click();
-      await page.getByTestId(`${RAVIX}ItemDays-1`).fill(days);
+      await tap(page.getByTestId(`${RAVIX}ItemToggle-0`));
+      await typeInto(page.getByTestId(`${RAVIX}ItemDays-1`), days, { replace: true });
       const edited = await rowsShown(page);
       const before = (await loggedBodies(SAVE_PATH)).length;
       const armed = await armFault(page, SAVE_PATH, fault);
