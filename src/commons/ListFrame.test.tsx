@@ -12,6 +12,7 @@ import {
 
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { expectRoomForScrollTop } from '../../test/scrollTopRoom';
 import { ListFrame, type ListFrameHandle } from './ListFrame';
 
 interface Row {
@@ -104,6 +105,7 @@ describe('ListFrame', () => {
     const scrollToOffset = jest.spyOn(list, 'scrollToOffset');
     expect(screen.queryByTestId('frameScrollTop')).toBeNull();
     scrollTo(120);
+    expectRoomForScrollTop('frameList', 'frameScrollTop');
     fireEvent.press(screen.getByTestId('frameScrollTop'));
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
     scrollTo(0);

@@ -98,7 +98,7 @@ describe('TableContent', () => {
     expect(screen.queryByTestId('tableContentCell-STT-0')).toBeNull();
   });
 
-  it('aligns by the column, else text left and amounts right, on one line cut at the end', () => {
+  it('aligns by the column, else text left and amounts right; text wraps to two lines, amounts never', () => {
     render(<TableContent metaData={columns} data={lines} />);
     const cell = (field: string) =>
       screen.getByText(
@@ -110,8 +110,10 @@ describe('TableContent', () => {
     expect(StyleSheet.flatten(cell('MACT').props.style).textAlign).toBe('center');
     expect(StyleSheet.flatten(cell('NAMECT').props.style).textAlign).toBe('left');
     expect(StyleSheet.flatten(cell('DMBTR_01').props.style).textAlign).toBe('right');
-    expect(cell('NAMECT')).toHaveProp('numberOfLines', 1);
+    expect(cell('NAMECT')).toHaveProp('numberOfLines', 2);
     expect(cell('NAMECT')).toHaveProp('ellipsizeMode', 'tail');
+    expect(cell('DMBTR_01')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByTestId('tableContentTitle-DMBTR_02')).toHaveProp('numberOfLines', 2);
     expect(styleOf('tableContentColumn-NAMECT').maxWidth).toBe(MAX_CELL_WIDTH);
   });
 

@@ -36,6 +36,11 @@ const NO_LINES: readonly TableLine[] = [];
 
 export const ROW_HEIGHT = 50;
 export const MAX_CELL_WIDTH = 150;
+/**
+ * A text cell and a title take up to two lines: a row has the height for them, and a name cut after
+ * its first words ("Công ty Xăng dầu …") loses the part that tells it apart. Amounts stay on one line.
+ */
+export const TEXT_LINES = 2;
 /** Scroll notices are taken at most this often. */
 export const SCROLL_NOTICE_MS = 400;
 
@@ -255,7 +260,7 @@ const ScrollingColumn = memo(function ScrollingColumn({
         const content = (
           <Text
             style={[styles.cellText, { textAlign }]}
-            numberOfLines={1}
+            numberOfLines={column.type === 'N' ? 1 : TEXT_LINES}
             ellipsizeMode="tail"
             testID={onPressLine ? undefined : cellTestID}
           >
@@ -292,7 +297,7 @@ function ColumnTitle({ column, testID }: { column: ColumnDescriptor; testID: str
     <View style={styles.title}>
       <Text
         style={styles.titleText}
-        numberOfLines={1}
+        numberOfLines={TEXT_LINES}
         accessibilityRole="header"
         testID={`${testID}Title-${column.field}`}
       >

@@ -10,6 +10,7 @@ import { renderSignedIn } from '@/screens/home/testSession';
 
 import { serverControls } from '../../../server/app';
 import { recordIndexScrolls } from '../../../test/listScrolls';
+import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { CreditApprovalScreen } from './CreditApprovalScreen';
 import { MANY_CODES_COLOR } from './Parameters';
@@ -192,6 +193,20 @@ describe('the delivery search', () => {
     fireEvent.changeText(screen.getByTestId('creditApprovalKunnr'), '999999');
     await search();
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+  });
+
+  it('offers the way back up once scrolled down, leaving room for it below the last delivery', async () => {
+    await showScreen();
+    await search();
+    expect(screen.queryByTestId('creditApprovalScrollTop')).not.toBeOnTheScreen();
+    fireEvent.scroll(screen.getByTestId('creditApprovalList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 200 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    expectRoomForScrollTop('creditApprovalList', 'creditApprovalScrollTop');
   });
 });
 

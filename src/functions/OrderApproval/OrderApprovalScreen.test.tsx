@@ -9,6 +9,7 @@ import { renderSignedIn } from '@/screens/home/testSession';
 
 import { serverControls } from '../../../server/app';
 import { recordIndexScrolls } from '../../../test/listScrolls';
+import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { OrderApprovalScreen } from './OrderApprovalScreen';
 
@@ -239,6 +240,7 @@ describe('scrolling', () => {
     expect(screen.queryByTestId('orderApprovalScrollTop')).not.toBeOnTheScreen();
     await search();
     expect(screen.getByTestId('orderApprovalScrollTop')).toBeOnTheScreen();
+    expectRoomForScrollTop('orderApprovalList', 'orderApprovalScrollTop');
     fireEvent.press(screen.getByTestId('orderApprovalScrollTop'));
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
     scrollBy(0);

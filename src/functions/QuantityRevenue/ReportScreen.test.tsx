@@ -11,6 +11,7 @@ import { getCurrentDate } from '@/commons/dates';
 import { fontColor } from '@/commons/styles';
 import { renderSignedIn } from '@/screens/home/testSession';
 
+import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
 import { ReportScreen } from './ReportScreen';
 
 jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -422,6 +423,7 @@ describe('ReportScreen', () => {
       });
     scrollTo(300);
     expect(screen.getByTestId('reportScrollTop')).toBeTruthy();
+    expectRoomForScrollTop('reportList', 'reportScrollTop');
     scrollTo(1170);
     expect(screen.queryByTestId('reportScrollTop')).toBeNull();
     scrollTo(1169);

@@ -200,3 +200,53 @@ describe('HomeScreen', () => {
     expect(session.signOut).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the home of an account granted nothing', () => {
+  const NOTHING_GRANTED =
+    'Tài khoản chưa được cấp chức năng nào. Vui lòng liên hệ quản trị hệ thống ERP để được cấp quyền.';
+
+  it.each<[string, ApiResult<UserAuth>]>([
+    ['an empty list', granted([])],
+    ['no list at all', { success: true, msg: '', data: { info: { username: 'TRONG01' } } }],
+  ])('says so and whom to ask when the reply grants %s', async (_case, reply) => {
+    await showHome(reply);
+    const empty = screen.getByRole('status', { name: NOTHING_GRANTED });
+    expect(within(screen.getByTestId('homeGrid')).getByTestId('homeEmpty')).toBe(empty);
+    expect(within(empty).getByText('Tài khoản chưa được cấp chức năng nào')).toBeOnTheScreen();
+    expect(
+      within(empty).getByText('Vui lòng liên hệ quản trị hệ thống ERP để được cấp quyền.'),
+    ).toBeOnTheScreen();
+    expect(mockedShowAlert).not.toHaveBeenCalled();
+  });
+
+  it('says nothing while the first load is on its way', async () => {
+    let answer: (reply: ApiResult<UserAuth>) => void = () => undefined;
+    mockedGetUserAuth.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderSignedIn(<DrawerStack />, fakeSession());
+    expect(screen.queryByTestId('homeEmpty')).toBeNull();
+    await advance(500);
+    expect(mockedGetUserAuth).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('homeEmpty')).toBeNull();
+
+    await act(async () => answer(granted([])));
+    expect(screen.getByTestId('homeEmpty')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['after a failed first load', () => showHome(refused('Phiên đăng nhập đã hết hạn'))],
+    ['beside granted tiles', () => showHome(granted(['TransportRequest']))],
+    [
+      'after a failed refresh',
+      async () => {
+        await showHome(granted([]));
+        mockedGetUserAuth.mockResolvedValueOnce(refused('Kết nối đến máy chủ thất bại'));
+        fireEvent.press(screen.getByTestId('homeRefresh'));
+        await advance(0);
+      },
+    ],
+  ])('says nothing %s', async (_case, arrange) => {
+    await arrange();
+    await advance(100);
+    expect(screen.queryByTestId('homeEmpty')).toBeNull();
+  });
+});
