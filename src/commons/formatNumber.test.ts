@@ -1,4 +1,4 @@
-import { convertCurency, convertLuong } from './formatNumber';
+import { convertCurency, convertLuong, convertLuongStep } from './formatNumber';
 
 describe('convertCurency', () => {
   it.each<[number, string]>([
@@ -58,5 +58,23 @@ describe('convertLuong', () => {
     ['1000.5', '1,000.50'],
   ])('does not break on %p', (value, text) => {
     expect(convertLuong(value as never)).toBe(text);
+  });
+});
+
+describe('convertLuongStep', () => {
+  it.each<[unknown, string]>([
+    [0, '0'],
+    [999, '999'],
+    [200000, '200,000'],
+    [1000000, '1,000,000'],
+    [-25000, '-25,000'],
+    [2.5, '2.5'],
+    [1234.25, '1,234.25'],
+    [0.0005, '0.0005'],
+    [1e21, '1e+21'],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%p gives %p', (value, text) => {
+    expect(convertLuongStep(value as never)).toBe(text);
   });
 });

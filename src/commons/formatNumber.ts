@@ -35,3 +35,18 @@ export function convertLuong(value: NumberInput): string {
   const [whole = '', fraction = ''] = fixed.split('.');
   return `${whole.replace(THOUSANDS, ',')}.${fraction}`;
 }
+
+/**
+ * Quantities on a scale (a chart's axis steps): "," between the thousands of the whole part as
+ * `convertLuong` writes them, the fraction as the number prints, since round steps would only repeat
+ * ".00". 1000000 → "1,000,000", 2.5 → "2.5". A missing or non-numeric value gives "".
+ */
+export function convertLuongStep(value: NumberInput): string {
+  const number = toFiniteNumber(value);
+  if (number === undefined) return '';
+  const printed = String(number);
+  const [whole = '', fraction] = printed.split('.');
+  if (!/^-?\d+$/.test(whole)) return printed;
+  const grouped = whole.replace(THOUSANDS, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}

@@ -1,6 +1,6 @@
 'use dom';
 
-import { type EChartsCoreOption, type EChartsType, init, use as installParts } from 'echarts/core';
+import { type EChartsType, init, use as installParts } from 'echarts/core';
 import { install as BarChart } from 'echarts/lib/chart/bar/install.js';
 import { install as AxisPointerComponent } from 'echarts/lib/component/axisPointer/install.js';
 import { install as GridComponent } from 'echarts/lib/component/grid/installSimple.js';
@@ -11,6 +11,7 @@ import type { DOMProps } from 'expo/dom';
 import { IS_DOM } from 'expo/dom';
 import { useEffect, useRef } from 'react';
 
+import { drawnOption } from './drawnOption';
 import { safeChartOption } from './safeOption';
 import { chartSummary } from './summary';
 import type { ColumnChartOption } from './types';
@@ -59,8 +60,9 @@ export default function ChartPage({ option, width, height }: ChartPageProps) {
 
   useEffect(() => {
     const given = JSON.parse(serialised) as ColumnChartOption;
-    const drawn: EChartsCoreOption = { ...safeChartOption(given) };
-    chart.current?.setOption(drawn, { notMerge: true });
+    // Merged into the drawing, so that a change moves the columns from their heights to the new ones;
+    // every configuration names all of its parts, so nothing of the previous one stays.
+    chart.current?.setOption(drawnOption(safeChartOption(given)));
   }, [serialised]);
 
   return (

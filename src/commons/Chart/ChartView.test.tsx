@@ -19,9 +19,9 @@ jest.mock('./loadChartPage', () => {
 function option(values: number[], title = 'Biểu đồ sản lượng'): ColumnChartOption {
   return {
     animation: true,
+    figures: 'quantity',
     title: { text: title, subtext: '' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { show: false },
     xAxis: {
       type: 'category',
       data: ['Nội địa', 'Tái xuất'],

@@ -66,9 +66,9 @@ describe('onlyChartPage', () => {
 function option(title: string): ColumnChartOption {
   return {
     animation: true,
+    figures: 'quantity',
     title: { text: title, subtext: '' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { show: false },
     xAxis: {
       type: 'category',
       data: ['Nội địa', 'Tái xuất'],

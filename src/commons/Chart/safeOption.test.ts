@@ -15,9 +15,9 @@ const echarts: typeof ECharts = require('echarts/dist/echarts.js');
 function option(text: string, overrides: Record<string, unknown> = {}): ColumnChartOption {
   return {
     animation: true,
+    figures: 'quantity',
     title: { text, subtext: '' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { show: false },
     xAxis: {
       type: 'category',
       data: [text, 'Tái xuất'],
@@ -148,6 +148,17 @@ describe('safeChartOption', () => {
       option('x', { series: [{ type: 'bar', name: 'x', data: [figure] }] }),
     );
     expect(safe.series[0]?.data).toEqual([drawn]);
+  });
+
+  it.each([
+    ['the amount format', 'amount', 'amount'],
+    ['the quantity format', 'quantity', 'quantity'],
+    ['a formatter of its own', 'function () { window.__pwned = 1 }', 'quantity'],
+    ['a template', '{value}<img src=x onerror=alert(1)>', 'quantity'],
+    ['a function', () => 'x', 'quantity'],
+    ['nothing', undefined, 'quantity'],
+  ])('keeps only a figure format the page knows: %s', (_case, figures, kept) => {
+    expect(safeChartOption(option('x', { figures })).figures).toBe(kept);
   });
 
   it('copes with a configuration that lost its parts on the way', () => {

@@ -1,4 +1,4 @@
-import type { ColumnChartOption } from './types';
+import type { ColumnChartOption, FigureFormat } from './types';
 
 // Line and paragraph separators end a line of script in older JavaScript engines: texts that cross
 // into the web view's injected script must not carry them.
@@ -22,10 +22,16 @@ function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
+/** One of the formats the page knows by name; anything else writes figures as quantities. */
+function figureFormatOf(value: unknown): FigureFormat {
+  return value === 'amount' ? 'amount' : 'quantity';
+}
+
 /**
  * The configuration rebuilt from the parts a column chart has, every text as plain text and every
  * figure as a number. Nothing else passes: no links (a title's `link` would open a page), no
- * formatters or rich-text styles, no HTML tooltips of the caller's own. ECharts draws the texts as
+ * formatters or rich-text styles, no HTML tooltips of the caller's own. How figures are written is
+ * only named (`figures`); the page applies its own formatter of that name. ECharts draws the texts as
  * SVG text and escapes them in its own tooltip, so a hostile name shows as written and never runs.
  */
 export function safeChartOption(option: ColumnChartOption): ColumnChartOption {
@@ -35,9 +41,9 @@ export function safeChartOption(option: ColumnChartOption): ColumnChartOption {
   const yAxis = recordOf(given.yAxis);
   return {
     animation: given.animation === true,
+    figures: figureFormatOf(given.figures),
     title: { text: textOf(title.text), subtext: textOf(title.subtext) },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { show: false },
     xAxis: {
       type: 'category',
       data: listOf(xAxis.data).map(textOf),

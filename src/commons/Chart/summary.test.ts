@@ -4,9 +4,9 @@ import type { ColumnChartOption } from './types';
 function option(overrides: Partial<ColumnChartOption> = {}): ColumnChartOption {
   return {
     animation: true,
+    figures: 'quantity',
     title: { text: 'Biểu đồ sản lượng', subtext: '' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { show: false },
     xAxis: {
       type: 'category',
       data: ['Nội địa', 'Tái xuất'],

@@ -1,12 +1,20 @@
 /**
+ * How the chart writes its figures, as the lists write the same measure: `quantity` as
+ * `convertLuong` (thousands with ","), `amount` as `convertCurency` (thousands with "."). A name of a
+ * formatter the page owns, never a formatter itself.
+ */
+export type FigureFormat = 'quantity' | 'amount';
+
+/**
  * The configuration of a column chart, as the chart page hands it to ECharts. Plain data only: it
- * crosses into the page as a serialised value, so it can hold no functions and no script.
+ * crosses into the page as a serialised value, so it can hold no functions and no script. It has no
+ * legend: the one series is named in the tooltip.
  */
 export interface ColumnChartOption {
   animation: boolean;
+  figures: FigureFormat;
   title: { text: string; subtext: string };
   tooltip: { trigger: 'axis'; axisPointer: { type: 'shadow' } };
-  legend: { show: false };
   xAxis: {
     type: 'category';
     data: string[];

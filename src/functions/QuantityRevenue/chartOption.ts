@@ -4,14 +4,18 @@ import { type ChartEntry, QUANTITY_UNIT } from './reportData';
 
 export const CATEGORIES = ['Nội địa', 'Tái xuất'];
 
-/** The column chart of an entry: domestic against re-export, in the entry's measure. */
+/**
+ * The column chart of an entry: domestic against re-export, in the entry's measure, its figures
+ * written as the list writes that measure.
+ */
 export function chartOptionOf(entry: ChartEntry): ColumnChartOption {
-  const values = entry.unit === QUANTITY_UNIT ? entry.sanluong : entry.doanhthu;
+  const quantity = entry.unit === QUANTITY_UNIT;
+  const values = quantity ? entry.sanluong : entry.doanhthu;
   return {
     animation: true,
+    figures: quantity ? 'quantity' : 'amount',
     title: { text: entry.title, subtext: '' },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { show: false },
     xAxis: {
       type: 'category',
       data: [...CATEGORIES],
