@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectHome, resetService, signIn } from './support';
+import { expectHome, openFunction, pickDate, resetService, signIn, tap, typeInto } from './support';
 
 // Names a hostile or broken service could send: each must show as written and never run.
 const HOSTILE_GROUP = `</script><script>window.__pwned = 'group'</script>"'\u2028`;
@@ -43,14 +43,13 @@ test('hostile names in a report are shown as text, run nothing and lead nowhere'
 
   await signIn(page, { username: 'ADMIN01' });
   await expectHome(page);
-  await page.getByTestId('homeTile-QuantityRevenue').click();
-  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+  await openFunction(page, 'QuantityRevenue');
   const address = page.url();
 
-  await page.getByTestId('reportFromBukrs').fill('2000');
-  await page.getByTestId('dateTimeField-reportFromDateInput').fill('2026-12-01');
-  await page.getByTestId('dateTimeField-reportToDateInput').fill('2026-12-07');
-  await page.getByTestId('reportSearch').click();
+  await typeInto(page.getByTestId('reportFromBukrs'), '2000');
+  await pickDate(page.getByTestId('dateTimeField-reportFromDateInput'), '2026-12-01');
+  await pickDate(page.getByTestId('dateTimeField-reportToDateInput'), '2026-12-07');
+  await tap(page.getByTestId('reportSearch'));
 
   const drawing = page.getByTestId('chartPageCanvas').locator('svg');
   await expect(drawing).toBeVisible();
@@ -69,13 +68,13 @@ test('hostile names in a report are shown as text, run nothing and lead nowhere'
   await expect(tooltip).toBeVisible();
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.6);
 
-  await page.getByTestId('reportToggleChart').click();
+  await tap(page.getByTestId('reportToggleChart'));
   await expect(page.getByTestId('reportGroupText-0')).toContainText(HOSTILE_GROUP.trim());
-  await page.getByTestId('reportGroupLine-0').click();
+  await tap(page.getByTestId('reportGroupLine-0'));
   const material = page.getByTestId('reportMaterial-0-0');
   await expect(material).toContainText(HOSTILE_MATERIAL);
   await expect(material).toContainText(HOSTILE_UNIT);
-  await material.click();
+  await tap(material);
 
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBe(false);
   expect(dialogs).toEqual([]);

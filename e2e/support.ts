@@ -31,15 +31,16 @@ export function requestLog(): Promise<LoggedRequest[]> {
 
 /**
  * Taps a control as a finger would: by pointer at the centre of its visible part, after checking that
- * the control itself (not something laid over it) is what lies on top there.
+ * the control itself (not something laid over it) is what lies on top there. `at` taps another point
+ * of it instead, measured from its top-left corner: a sheet's empty space, whose centre its fields cover.
  */
 export async function tap(
   target: Locator,
-  { twice = false }: { twice?: boolean } = {},
+  { twice = false, at }: { twice?: boolean; at?: { x: number; y: number } } = {},
 ): Promise<void> {
   await expect(target).toBeVisible();
   await target.scrollIntoViewIfNeeded();
-  const point = await visibleCentre(target);
+  const point = at === undefined ? await visibleCentre(target) : await pointWithin(target, at);
   const onTop = await target.evaluate((element, { x, y }) => {
     const top = document.elementFromPoint(x, y);
     return top !== null && (top === element || element.contains(top));
@@ -76,6 +77,18 @@ export async function typeInto(
     await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text);
+}
+
+async function pointWithin(
+  target: Locator,
+  at: { x: number; y: number },
+): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`tap: ${String(target)} has no box on screen`);
+  if (at.x < 0 || at.y < 0 || at.x >= box.width || at.y >= box.height) {
+    throw new Error(`tap: (${at.x}, ${at.y}) lies outside ${String(target)}`);
+  }
+  return { x: Math.round(box.x + at.x), y: Math.round(box.y + at.y) };
 }
 
 async function visibleCentre(target: Locator): Promise<{ x: number; y: number }> {
@@ -173,4 +186,47 @@ export async function pickInSearchDialog(page: Page, search: string, entry: stri
   await typeInto(page.getByTestId('modalSearchInput'), search);
   await tap(dialog.getByRole('button', { name: entry, exact: true }));
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Types a time (`HH:MM`) into a browser time field as a person does on the web: a tap opens the
+ * browser's clock list (typed digits go nowhere while it is open), Escape closes it, the arrow keys go
+ * back to the hour and the digits are typed hour, then minute. On a 12-hour clock the hour is typed
+ * in its half of the day, and the AM/PM part, which follows, is turned once if the half is wrong.
+ */
+export async function typeTime(field: Locator, time: string): Promise<void> {
+  const match = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!match) throw new Error(`typeTime: "${time}" is no HH:MM time`);
+  const [hours, minutes] = [Number(match[1]), match[2] ?? ''];
+  await tap(field);
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('Escape');
+  for (let segment = 0; segment < 3; segment += 1) await keyboard.press('ArrowLeft');
+  const twelveHour = await hasAmPmPart(field);
+  const typedHour = twelveHour ? hours % 12 || 12 : hours;
+  await keyboard.type(`${String(typedHour).padStart(2, '0')}${minutes}`);
+  if (twelveHour && (await field.inputValue()).slice(0, 2) !== match[1]) {
+    await keyboard.press('ArrowUp');
+  }
+  await expect(field).toHaveValue(time);
+}
+
+/** Whether a time field shows a 12-hour clock: the browser draws an AM/PM part inside it. */
+async function hasAmPmPart(field: Locator): Promise<boolean> {
+  const page = field.page();
+  const session = await page.context().newCDPSession(page);
+  try {
+    const testId = await field.getAttribute('data-testid');
+    if (testId === null) throw new Error(`typeTime: ${String(field)} has no test id`);
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await session.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-testid="${testId}"]`,
+    });
+    const { node } = await session.send('DOM.describeNode', { nodeId, depth: -1, pierce: true });
+    return JSON.stringify(node).includes('-webkit-datetime-edit-ampm-field');
+  } finally {
+    await session.detach();
+  }
 }
