@@ -208,7 +208,7 @@ describe('CompanyRangeParameters search', () => {
   it('hides the keyboard on a tap on the sheet outside its controls', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await openSheet();
-    fireEvent.press(screen.getByTestId('sheetSheetBackground'));
+    fireEvent.press(screen.getByTestId('sheetSheet'));
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
   });

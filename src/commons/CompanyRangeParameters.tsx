@@ -9,6 +9,7 @@ import { Ionicons } from '@/commons/icons';
 
 import { showAlert } from './alert';
 import { CodeField } from './CodeField';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { ModalSearch } from './ModalSearch';
 import { type ValueRow, valueRows } from './searchText';
 import { colors, commonStyles } from './styles';
@@ -191,14 +192,7 @@ export function CompanyRangeParameters<T>({
   };
 
   return (
-    <View style={styles.sheet} testID={`${testID}Sheet`}>
-      {/* Behind the fields: a tap on the sheet outside its controls hides the keyboard. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        testID={`${testID}SheetBackground`}
-      />
+    <KeyboardDismissArea style={styles.sheet} testID={`${testID}Sheet`}>
       <View style={styles.columns}>
         <CompanyColumn
           label="Từ"
@@ -248,7 +242,7 @@ export function CompanyRangeParameters<T>({
           onSelect={onSelect}
         />
       )}
-    </View>
+    </KeyboardDismissArea>
   );
 }
 

@@ -18,11 +18,11 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { KEYBOARD_HIDE, KEYBOARD_SHOW } from './keyboardNotices';
 import { SCROLL_TOP_ROOM, ScrollTopButton } from './ScrollTopButton';
 
@@ -161,9 +161,7 @@ export function ListFrame<T>({
 }
 
 function EmptyArea({ testID }: { testID: string }) {
-  return (
-    <Pressable style={styles.empty} onPress={Keyboard.dismiss} accessible={false} testID={testID} />
-  );
+  return <KeyboardDismissArea style={styles.empty} testID={testID} />;
 }
 
 /** Grows with the on-screen keyboard, so the last rows can be scrolled above it. */

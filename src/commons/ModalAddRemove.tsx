@@ -16,6 +16,7 @@ import {
 
 import { Ionicons } from '@/commons/icons';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { colors, commonStyles, fontColor } from './styles';
 
 const SCROLL_DELAY_MS = 50;
@@ -122,7 +123,7 @@ export function ModalAddRemove({
       aria-label={title}
     >
       <View style={commonStyles.backdrop}>
-        <View style={styles.panel} testID="modalAddRemove">
+        <KeyboardDismissArea style={styles.panel} testID="modalAddRemove">
           <View style={commonStyles.headerModal}>
             <View style={commonStyles.headerModalButton} />
             <Text
@@ -203,7 +204,7 @@ export function ModalAddRemove({
             )}
           </View>
           <KeyboardBand follows="did" />
-        </View>
+        </KeyboardDismissArea>
       </View>
     </Modal>
   );

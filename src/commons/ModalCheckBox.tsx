@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Ionicons } from '@/commons/icons';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { SearchBar } from './SearchBar';
 import { type Shown, listedPositions, withSearchView } from './checkListSearch';
 import { createListSearch } from './searchIndex';
@@ -68,7 +69,7 @@ export function ModalCheckBox<T extends ValueRow>({
     // "Đóng" is the one way out, so the Android back button does nothing here.
     <Modal visible transparent animationType="slide" onRequestClose={ignoreBack} aria-label={title}>
       <View style={commonStyles.backdrop}>
-        <View style={styles.panel} testID="modalCheckBox">
+        <KeyboardDismissArea style={styles.panel} testID="modalCheckBox">
           <View style={[commonStyles.headerModal, styles.header]}>
             <Pressable
               style={commonStyles.headerModalButton}
@@ -105,7 +106,7 @@ export function ModalCheckBox<T extends ValueRow>({
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           />
-        </View>
+        </KeyboardDismissArea>
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { SearchBar } from './SearchBar';
 import { createListSearch } from './searchIndex';
 import { type ValueRow, rowLabel, rowSearchText } from './searchText';
@@ -69,7 +70,7 @@ export function ModalSearch<T extends ValueRow>({
       aria-label={title}
     >
       <View style={commonStyles.backdrop}>
-        <View style={styles.panel} testID="modalSearch">
+        <KeyboardDismissArea style={styles.panel} testID="modalSearch">
           <View style={commonStyles.headerModal}>
             <View style={commonStyles.headerModalButton} />
             <Text
@@ -99,7 +100,7 @@ export function ModalSearch<T extends ValueRow>({
             keyboardDismissMode="on-drag"
             ItemSeparatorComponent={Separator}
           />
-        </View>
+        </KeyboardDismissArea>
       </View>
     </Modal>
   );

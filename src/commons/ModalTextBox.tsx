@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { showAlert } from './alert';
 import { exitApp, onBackPress } from './backButton';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { KeyboardBand } from './ModalAddRemove';
 import { colors, commonStyles, fontColor } from './styles';
 
@@ -52,7 +53,7 @@ export function ModalTextBox({ setVisible, onConfirm }: ModalTextBoxProps) {
       aria-label="Lí do"
     >
       <View style={commonStyles.backdrop}>
-        <View style={styles.panel} testID="modalTextBox">
+        <KeyboardDismissArea style={styles.panel} testID="modalTextBox">
           <View style={commonStyles.headerModal}>
             <View style={commonStyles.headerModalButton} />
             <Text
@@ -104,7 +105,7 @@ export function ModalTextBox({ setVisible, onConfirm }: ModalTextBoxProps) {
             </Pressable>
           </View>
           <KeyboardBand follows="will" />
-        </View>
+        </KeyboardDismissArea>
       </View>
     </Modal>
   );

@@ -5,6 +5,7 @@ import { getParams, joinLookupErrors } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { Feather } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
@@ -132,12 +133,7 @@ export function Parameters({ getData }: ParametersProps) {
   const showOption = state.qlvAuth.FLG_TH === 'X';
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="capitalManagementParameters"
-    >
+    <KeyboardDismissArea style={styles.sheet} testID="capitalManagementParameters">
       <CodeField
         value={state.bukrs}
         onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
@@ -226,7 +222,7 @@ export function Parameters({ getData }: ParametersProps) {
           title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Mã báo cáo'}
         />
       )}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -7,6 +7,7 @@ import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalAddRemove } from '@/commons/ModalAddRemove';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { Ionicons } from '@/commons/icons';
@@ -148,12 +149,7 @@ export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => v
   const listColor = state.kunnrsAdded.length < 2 ? fontColor.green : MANY_CODES_COLOR;
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="creditApprovalParameters"
-    >
+    <KeyboardDismissArea style={styles.sheet} testID="creditApprovalParameters">
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={commonStyles.titleInput}>Từ</Text>
@@ -252,7 +248,7 @@ export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => v
         />
       )}
       <Loading loading={state.loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

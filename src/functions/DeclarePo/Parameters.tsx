@@ -6,6 +6,7 @@ import { showAlert } from '@/commons/alert';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate, getCurrentHours } from '@/commons/dates';
 import { Ionicons } from '@/commons/icons';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
@@ -70,12 +71,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
   };
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="declarePoParameters"
-    >
+    <KeyboardDismissArea style={styles.sheet} testID="declarePoParameters">
       <View style={styles.row}>
         <View style={[commonStyles.textInputContainer, styles.month]}>
           <TextInput
@@ -159,7 +155,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       <Loading loading={state.loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -5,6 +5,7 @@ import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
 import { commonStyles } from '@/commons/styles';
@@ -110,12 +111,7 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
   };
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="negativeApprovalParameters"
-    >
+    <KeyboardDismissArea style={styles.sheet} testID="negativeApprovalParameters">
       <CodeField
         value={state.matnrCode}
         onChangeText={(matnrCode) => setState((s) => ({ ...s, matnrCode, matnrText: '' }))}
@@ -157,7 +153,7 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
         />
       )}
       <Loading loading={state.loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/api/types';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { Ionicons } from '@/commons/icons';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 
@@ -75,12 +76,7 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
     );
 
   return (
-    <Pressable
-      style={styles.card}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID={`order-${index}`}
-    >
+    <KeyboardDismissArea style={styles.card} testID={`order-${index}`}>
       <View style={styles.upper}>
         <Pressable
           style={styles.toggle}
@@ -142,7 +138,7 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
         </View>
       )}
       <Loading loading={state.loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

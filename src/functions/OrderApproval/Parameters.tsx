@@ -7,6 +7,7 @@ import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
@@ -121,12 +122,7 @@ export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void
   };
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="orderApprovalParameters"
-    >
+    <KeyboardDismissArea style={styles.sheet} testID="orderApprovalParameters">
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={commonStyles.titleInput}>Từ</Text>
@@ -187,7 +183,7 @@ export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void
         />
       )}
       <Loading loading={state.loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -5,6 +5,7 @@ import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { Ionicons } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
@@ -112,12 +113,7 @@ export function Parameters({ getData }: ParametersProps) {
   };
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="orderPlanningParameters"
-    >
+    <KeyboardDismissArea style={styles.sheet} testID="orderPlanningParameters">
       <CodeField
         value={state.bukrs}
         onChangeText={(bukrs) => setState((s) => ({ ...s, bukrs }))}
@@ -202,7 +198,7 @@ export function Parameters({ getData }: ParametersProps) {
           title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Trạng thái'}
         />
       )}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -6,6 +6,7 @@ import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalCheckBox } from '@/commons/ModalCheckBox';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/commons/icons';
@@ -234,7 +235,7 @@ export function Parameters({
   const pickerList = picker?.list === 'matnr' ? state.arrayMatnr : state.arrayBukrs;
 
   return (
-    <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.sheet} testID="reportParameters">
       <View style={styles.row}>
         <View style={styles.column}>
           <Text style={commonStyles.titleInput}>Từ</Text>
@@ -317,7 +318,7 @@ export function Parameters({
         />
       )}
       <Loading loading={state.loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

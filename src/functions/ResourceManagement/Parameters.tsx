@@ -7,6 +7,7 @@ import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
 import { DateTimeField } from '@/commons/DateTimeField';
 import { getCurrentDate } from '@/commons/dates';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { Feather } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
@@ -135,12 +136,7 @@ export function Parameters({ getData }: ParametersProps) {
   };
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="resourceManagementParameters"
-    >
+    <KeyboardDismissArea style={styles.sheet} testID="resourceManagementParameters">
       <CodeField
         value={state.companyCode}
         onChangeText={(companyCode) => setState((s) => ({ ...s, companyCode, companyName: '' }))}
@@ -213,7 +209,7 @@ export function Parameters({ getData }: ParametersProps) {
         />
       )}
       <Loading loading={state.loading} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

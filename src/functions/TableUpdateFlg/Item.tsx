@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { colors, fontColor } from '@/commons/styles';
 
 import { FlagToggle } from './FlagToggle';
@@ -22,10 +23,8 @@ function ItemView({ index, item, arrayLength, onChangeData }: ItemProps) {
   const onToggleStatus = () => onChangeData(index, toggled(record));
 
   return (
-    <Pressable
+    <KeyboardDismissArea
       style={[styles.row, index === arrayLength - 1 && styles.lastRow]}
-      onPress={Keyboard.dismiss}
-      accessible={false}
       testID={`tableUpdateFlgItem-${index}`}
     >
       <View style={styles.texts}>
@@ -52,7 +51,7 @@ function ItemView({ index, item, arrayLength, onChangeData }: ItemProps) {
         accessibilityLabel={`Chuyển ${type} sang ${next}`}
         testID={`tableUpdateFlgItemToggle-${index}`}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons, MaterialCommunityIcons } from '@/commons/icons';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles } from '@/commons/styles';
 import { useScreenTimers } from '@/commons/useScreenTimers';
@@ -53,12 +54,7 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
   };
 
   return (
-    <Pressable
-      style={styles.entry}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID={`transportRequestItem-${index}`}
-    >
+    <KeyboardDismissArea style={styles.entry} testID={`transportRequestItem-${index}`}>
       {/* The toggle and the Import button side by side: a button inside a button cannot be reached
           on its own by a screen reader. */}
       <View style={styles.head}>
@@ -116,7 +112,7 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
       {open && (
         <Detail dataDetail={detailOf(item)} description={textOf(header.AS4TEXT)} index={index} />
       )}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

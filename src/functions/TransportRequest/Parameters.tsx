@@ -7,6 +7,7 @@ import { showAlert } from '@/commons/alert';
 import { CodeField } from '@/commons/CodeField';
 import { getCurrentDate } from '@/commons/dates';
 import { DateTimeField } from '@/commons/DateTimeField';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ModalSearch';
 import { Ionicons } from '@/commons/icons';
 import { type ValueRow, valueRows } from '@/commons/searchText';
@@ -92,14 +93,7 @@ export function Parameters({ getData }: ParametersProps) {
   };
 
   return (
-    <View style={styles.sheet} testID="transportRequestSheet">
-      {/* Behind the fields: a tap on the sheet outside its controls hides the keyboard. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        testID="transportRequestSheetBackground"
-      />
+    <KeyboardDismissArea style={styles.sheet} testID="transportRequestSheet">
       <View style={styles.columns}>
         <View style={styles.column}>
           <View style={styles.passThrough}>
@@ -186,7 +180,7 @@ export function Parameters({ getData }: ParametersProps) {
           }
         />
       )}
-    </View>
+    </KeyboardDismissArea>
   );
 }
 

@@ -233,7 +233,7 @@ describe('TransportRequestScreen sheet', () => {
   it('hides the keyboard on a tap on the sheet outside its controls', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await openScreen();
-    fireEvent.press(screen.getByTestId('transportRequestSheetBackground'));
+    fireEvent.press(screen.getByTestId('transportRequestSheet'));
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
   });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/commons/CompanyRangeParameters';
 import { Ionicons } from '@/commons/icons';
+import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { colors, commonStyles } from '@/commons/styles';
 
 interface RowFrameProps {
@@ -18,15 +19,13 @@ interface RowFrameProps {
 /** The card of one company row; a tap outside its controls hides the keyboard. */
 export function RowFrame({ index, arrayLength, children, control, testID }: RowFrameProps) {
   return (
-    <Pressable
+    <KeyboardDismissArea
       style={[styles.row, index === arrayLength - 1 && styles.lastRow]}
-      onPress={Keyboard.dismiss}
-      accessible={false}
       testID={testID}
     >
       <View style={styles.texts}>{children}</View>
       {control}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

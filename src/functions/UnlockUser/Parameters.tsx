@@ -66,7 +66,7 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
     setState((s) => ({ ...s, user: typeof row.name === 'string' ? row.name : '', picking: false }));
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="unlockUserParameters">
       <View style={styles.row}>
         <View style={styles.field}>
           <MaterialCommunityIcons

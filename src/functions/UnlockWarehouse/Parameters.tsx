@@ -133,7 +133,7 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
     }));
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID="unlockWarehouseParameters">
       <View style={styles.row}>
         <View style={[commonStyles.textInputContainer, styles.grow]}>
           <TextInput
