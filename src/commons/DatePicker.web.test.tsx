@@ -44,6 +44,36 @@ describe('DatePicker on the web', () => {
     expect(onPick).toHaveBeenCalledWith(text);
   });
 
+  it.each([
+    ['5', true, false],
+    ['Backspace', true, false],
+    ['ArrowUp', true, false],
+    ['Enter', true, true],
+    [' ', true, true],
+    ['ArrowDown', true, true],
+    ['Tab', false, false],
+    ['Escape', false, false],
+  ])('on the key %p: value edit refused %p, picker opened %p', (key, refused, opened) => {
+    render(
+      <DatePicker
+        mode="date"
+        text="05/03/2024"
+        onPick={jest.fn()}
+        testID="f"
+        accessibilityLabel="x"
+      />,
+    );
+    const showPicker = jest.fn();
+    const preventDefault = jest.fn();
+    fireEvent(input(), 'keyDown', {
+      key,
+      currentTarget: { value: '', showPicker },
+      preventDefault,
+    });
+    expect(preventDefault).toHaveBeenCalledTimes(refused ? 1 : 0);
+    expect(showPicker).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
   it('ignores an input that was emptied', () => {
     const onPick = jest.fn();
     render(

@@ -14,9 +14,20 @@ interface InputTarget {
   showPicker?: () => void;
 }
 
+interface InputKeyEvent {
+  key: string;
+  currentTarget: InputTarget;
+  preventDefault: () => void;
+}
+
+/** Keys that open the picker from the keyboard, as a tap does. */
+const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
+/** Keys that leave the value alone and keep the page's own meaning. */
+const PASSING_KEYS = new Set(['Tab', 'Escape']);
+
 /**
  * Web: the date pickers of the phones render nothing here, so a browser date or time input lies,
- * transparent, over the same text and icon. A click opens the browser's own picker; the input's
+ * transparent, over the same text and icon. A click (or Enter) opens the browser's own picker; the input's
  * "YYYY-MM-DD" or "HH:MM" value is turned into the app's text.
  */
 export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: DatePickerProps) {
@@ -24,12 +35,21 @@ export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: D
     const picked = fromInputValue(event.target.value, mode);
     if (picked !== undefined) onPick(picked);
   };
-  const onClick = (event: { currentTarget: InputTarget }) => {
+  const openPicker = (input: InputTarget) => {
     try {
-      event.currentTarget.showPicker?.();
+      input.showPicker?.();
     } catch {
-      // Browsers refuse showPicker outside a user gesture; the input still takes typed values.
+      // Browsers refuse showPicker outside a user gesture.
     }
+  };
+  const onClick = (event: { currentTarget: InputTarget }) => openPicker(event.currentTarget);
+  // The input is transparent: typed digits would go into whichever of its hidden segments lay
+  // under the pointer, in the browser's order, not into the "DD/MM/YYYY" text shown. The field is
+  // picked, as on the phones; from the keyboard, Enter, Space or the down arrow opens the picker.
+  const onKeyDown = (event: InputKeyEvent) => {
+    if (PASSING_KEYS.has(event.key)) return;
+    event.preventDefault();
+    if (OPENING_KEYS.has(event.key)) openPicker(event.currentTarget);
   };
 
   return (
@@ -47,6 +67,7 @@ export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: D
         step: mode === 'time' ? 60 : undefined,
         onChange,
         onClick,
+        onKeyDown,
         'aria-label': accessibilityLabel,
         'data-testid': `${testID}Input`,
         style: inputStyle,
