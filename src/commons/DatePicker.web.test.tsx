@@ -74,6 +74,21 @@ describe('DatePicker on the web', () => {
     expect(showPicker).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
+  it('lets a time be typed', () => {
+    render(
+      <DatePicker
+        mode="time"
+        text="09:05:00"
+        onPick={jest.fn()}
+        testID="f"
+        accessibilityLabel="x"
+      />,
+    );
+    const preventDefault = jest.fn();
+    fireEvent(input(), 'keyDown', { key: '1', currentTarget: { value: '' }, preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+  });
+
   it('ignores an input that was emptied', () => {
     const onPick = jest.fn();
     render(

@@ -43,11 +43,12 @@ export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: D
     }
   };
   const onClick = (event: { currentTarget: InputTarget }) => openPicker(event.currentTarget);
-  // The input is transparent: typed digits would go into whichever of its hidden segments lay
-  // under the pointer, in the browser's order, not into the "DD/MM/YYYY" text shown. The field is
-  // picked, as on the phones; from the keyboard, Enter, Space or the down arrow opens the picker.
+  // The input is transparent: typed digits would go into whichever of its hidden date segments lay
+  // under the pointer, in the browser's order (often month first), not into the "DD/MM/YYYY" text
+  // shown. A date is picked, as on the phones; from the keyboard, Enter, Space or the down arrow
+  // opens the picker. A time's segments stand in the shown order, so a time can still be typed.
   const onKeyDown = (event: InputKeyEvent) => {
-    if (PASSING_KEYS.has(event.key)) return;
+    if (mode !== 'date' || PASSING_KEYS.has(event.key)) return;
     event.preventDefault();
     if (OPENING_KEYS.has(event.key)) openPicker(event.currentTarget);
   };
