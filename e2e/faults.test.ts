@@ -187,7 +187,8 @@ test.describe('lookup', () => {
       await backHome(page);
       const armed = await armFault(page, '/params/bukrs', fault);
 
-      const started = Date.now();
+      // Counted from the lookup's request: loading the screen before it is no part of its time-out.
+      const sent = requestStart(page, '/params/bukrs');
       await tap(page.getByTestId('homeTile-UnlockKyRavix'));
       let first = true;
       const shownAt = await expectAlerts(page, expected(fault), {
@@ -199,7 +200,9 @@ test.describe('lookup', () => {
           await expect(page.getByTestId(`${RAVIX}From`)).toBeVisible();
         },
       });
-      expectWithin(started, shownAt, LOOKUP_TIMEOUT + GRACE);
+      const started = sent();
+      expect(started).toBeDefined();
+      expectWithin(started ?? 0, shownAt, LOOKUP_TIMEOUT + GRACE);
       await armed.disarm();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       if (fault === 'status401') {
