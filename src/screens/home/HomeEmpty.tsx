@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginTop: 8,
     paddingVertical: 28,
-    paddingHorizontal: 24,
+    paddingHorizontal: 20,
     borderRadius: 12,
     backgroundColor: colors.white,
     shadowColor: '#000000',
@@ -45,5 +45,13 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  hint: { marginTop: 6, fontSize: 14, lineHeight: 20, color: colors.label, textAlign: 'center' },
+  // Narrower than the card, so the two lines break evenly rather than leave one word alone.
+  hint: {
+    maxWidth: 290,
+    marginTop: 6,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.label,
+    textAlign: 'center',
+  },
 });
