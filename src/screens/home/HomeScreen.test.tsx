@@ -207,7 +207,11 @@ describe('the home of an account granted nothing', () => {
 
   it.each<[string, ApiResult<UserAuth>]>([
     ['an empty list', granted([])],
-    ['no list at all', { success: true, msg: '', data: { info: { username: 'TRONG01' } } }],
+    [
+      // The service may leave the list out altogether, whatever the reply's type says.
+      'no list at all',
+      { success: true, msg: '', data: { info: { username: 'TRONG01' } } as UserAuth },
+    ],
   ])('says so and whom to ask when the reply grants %s', async (_case, reply) => {
     await showHome(reply);
     const empty = screen.getByRole('status', { name: NOTHING_GRANTED });
