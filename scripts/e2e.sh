@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Browser tests: export the web app against the loopback substitute service, then drive it in Chromium.
 #
-#   bash scripts/e2e.sh                 every browser test, in three groups side by side
+#   bash scripts/e2e.sh                 every browser test, in four groups side by side
 #   bash scripts/e2e.sh e2e/x.test.ts   the given files (any Playwright arguments), in one run
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -9,7 +9,8 @@ cd "$(dirname "$0")/.."
 CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
 
-# Ports and folders can be moved so that two runs on one machine stay apart.
+# Ports and folders can be moved so that two runs on one machine stay apart. A full run takes eight
+# ports from these two on: group N (from 0) uses the service port + 2N and the app port + 2N.
 base_service_port="${E2E_SERVICE_PORT:-4311}"
 base_app_port="${E2E_APP_PORT:-4312}"
 dist="${E2E_DIST:-dist-e2e}"
@@ -29,11 +30,31 @@ fi
 # Each group has its own substitute service (the services' fault switches are global, so tests of one
 # service run one at a time) and its own copy of the web build pointed at that service: the service
 # address is a literal inlined in the bundle, so the copy is the same build with the port rewritten.
-groups=(
-  "e2e/accessibility.test.ts"
-  "e2e/faults.test.ts"
-  "$(ls e2e/*.test.ts | grep -v -e '/accessibility\.test\.ts$' -e '/faults\.test\.ts$' | tr '\n' ' ')"
+#
+# The groups run side by side and the run lasts as long as the longest, so the files are spread to
+# make them about even (each about 2½–3 minutes on an 8-core machine): the first groups name their
+# files, the last takes every file not named, so a new file runs without a change here. Move a file
+# into a named group when the last group grows much longer than the others.
+named_groups=(
+  "e2e/accessibility.test.ts e2e/layout.test.ts e2e/chart.test.ts e2e/chartSafety.test.ts e2e/doubleSubmit.test.ts"
+  "e2e/faults.test.ts e2e/signIn.test.ts e2e/secrets.test.ts"
+  "e2e/keyboard.test.ts"
 )
+groups=()
+named=" "
+for group in "${named_groups[@]}"; do
+  present=""
+  for file in $group; do
+    named+="$file "
+    if [ -f "$file" ]; then present+="$file "; fi
+  done
+  if [ -n "$present" ]; then groups+=("$present"); fi
+done
+rest=""
+for file in e2e/*.test.ts; do
+  case "$named" in *" $file "*) ;; *) rest+="$file " ;; esac
+done
+if [ -n "$rest" ]; then groups+=("$rest"); fi
 
 retargeted_copy() {
   local from_url="$1" to_url="$2" to_dir="$3"
