@@ -49,16 +49,16 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.property.name=/^(fill|clear|check|uncheck|setChecked|selectOption|selectText|dispatchEvent|setInputFiles|focus|pressSequentially)$/]",
+            'CallExpression[callee.property.name=/^(fill|clear|check|uncheck|setChecked|selectOption|selectText|dispatchEvent|setInputFiles|focus|pressSequentially)$/]',
           message:
             'Act as a person: tap() and typeInto() from e2e/support.ts, never set a value or fire an event directly.',
         },
         {
           // A locator's own click/press/type skip the check that the control is on top, or focus it by script.
           selector:
-            "CallExpression[callee.property.name=/^(click|dblclick|press|type)$/]:not([callee.object.property.name=/^(mouse|keyboard)$/]):not([callee.object.name=/^(mouse|keyboard)$/])",
+            'CallExpression[callee.property.name=/^(click|dblclick|press|type)$/]:not([callee.object.property.name=/^(mouse|keyboard)$/]):not([callee.object.name=/^(mouse|keyboard)$/])',
           message:
-            'Tap with tap()/doubleTap() and type with typeInto() or page.keyboard, as a person does.',
+            'Tap with tap() (twice: a double tap) and type with typeInto() or page.keyboard, as a person does.',
         },
         {
           selector: "Property[key.name='force'][value.value=true]",
@@ -66,12 +66,12 @@ module.exports = defineConfig([
         },
         {
           selector:
-            "CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|\\$eval|\\$\\$eval)$/] CallExpression[callee.property.name=/^(click|focus|blur|submit|dispatchEvent|setAttribute)$/]",
+            'CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|\\$eval|\\$\\$eval)$/] CallExpression[callee.property.name=/^(click|focus|blur|submit|dispatchEvent|setAttribute)$/]',
           message: 'A script that clicks or focuses passes over what a person meets.',
         },
         {
           selector:
-            "CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle)$/] AssignmentExpression[left.property.name=/^(value|checked|selectedIndex)$/]",
+            'CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle)$/] AssignmentExpression[left.property.name=/^(value|checked|selectedIndex)$/]',
           message: 'A script that sets a value passes over what a person meets.',
         },
       ],

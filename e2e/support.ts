@@ -40,6 +40,7 @@ export async function tap(
 ): Promise<void> {
   await expect(target).toBeVisible();
   await target.scrollIntoViewIfNeeded();
+  await untilStill(target);
   const point = at === undefined ? await visibleCentre(target) : await pointWithin(target, at);
   const onTop = await target.evaluate((element, { x, y }) => {
     const top = document.elementFromPoint(x, y);
@@ -57,6 +58,33 @@ export async function tap(
   const mouse = target.page().mouse;
   if (twice) await mouse.dblclick(point.x, point.y);
   else await mouse.click(point.x, point.y);
+}
+
+/**
+ * Waits until the target has stood still for a moment (a list still scrolling after a search, or
+ * about to scroll to its first row; a dialog sliding in): a finger lands where the control is, not
+ * where it was a frame ago.
+ */
+async function untilStill(target: Locator, stillForMs = 150, timeoutMs = 3000): Promise<void> {
+  const page = target.page();
+  const nextFrame = () =>
+    page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const started = Date.now();
+  let last = await target.boundingBox();
+  let stillSince = Date.now();
+  while (Date.now() - started < timeoutMs) {
+    await nextFrame();
+    const now = await target.boundingBox();
+    const moved =
+      last === null ||
+      now === null ||
+      (['x', 'y', 'width', 'height'] as const).some(
+        (side) => Math.abs(now[side] - last![side]) >= 0.5,
+      );
+    if (moved) stillSince = Date.now();
+    else if (Date.now() - stillSince >= stillForMs) return;
+    last = now;
+  }
 }
 
 /**
