@@ -39,8 +39,11 @@ export async function tap(
   { twice = false, at }: { twice?: boolean; at?: { x: number; y: number } } = {},
 ): Promise<void> {
   await expect(target).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
+  // A list may still be about to scroll on its own (to its first row after a search): let it, then
+  // bring the control into view, as a person scrolls to what they want to tap.
   await untilStill(target);
+  await target.scrollIntoViewIfNeeded();
+  await untilStill(target, 50);
   const point = at === undefined ? await visibleCentre(target) : await pointWithin(target, at);
   const onTop = await target.evaluate((element, { x, y }) => {
     const top = document.elementFromPoint(x, y);
