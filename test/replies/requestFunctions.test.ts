@@ -122,6 +122,8 @@ interface RequestCase {
   reading: Reading;
   /** What comes back when no usable reply arrives; left out where that is no result at all. */
   noReply?: ApiResult<unknown>;
+  /** What an unreadable reply gives, where it differs from `noReply`. */
+  unreadable?: ApiResult<unknown> & Record<string, unknown>;
   /** The message of an answered transport failure, where it is not the usual one. */
   failureMsg?: string;
 }
@@ -565,6 +567,7 @@ const CASES: RequestCase[] = [
       send: () => getPriceCycles(variant, { year: '2026', month: '01' }),
       reading: 'listOrNoResults',
       noReply: { success: false, msg: '', data: [] },
+      unreadable: { success: false, msg: SOMETHING_WRONG, data: [], clearsList: true },
     },
     {
       name: `savePriceCycle ${variant.name}`,
@@ -783,8 +786,13 @@ function judge(item: RequestCase, generated: Outcome, result: unknown): void {
   const refused =
     wanted.road === 'unreadable' ||
     (wanted.road === 'replied' && mayRefusePayload(item.reading, wanted.body));
-  if (refused && noReply) {
-    must(isDeepStrictEqual(result, noReply), 'an unreadable reply did not give its answer', result);
+  const unreadableAnswer = item.unreadable ?? noReply;
+  if (refused && unreadableAnswer) {
+    must(
+      isDeepStrictEqual(result, unreadableAnswer),
+      'an unreadable reply did not give its answer',
+      result,
+    );
     return;
   }
   if (refused) must(result !== undefined, 'an unreadable reply ended in silence', result);
