@@ -13,8 +13,8 @@ import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { ModalSearch } from './ModalSearch';
 import { type ValueRow, valueRows } from './searchText';
 import { colors, commonStyles } from './styles';
-import { Warning } from './Warning';
 import { useScreenTimers } from './useScreenTimers';
+import { Warning } from './Warning';
 
 export const NO_COMPANY = 'Chưa nhập mã công ty';
 export const LOOKUP_ALERT_DELAY_MS = 100;
@@ -229,7 +229,7 @@ export function CompanyRangeParameters<T>({
         </Pressable>
       </View>
       {state.warning !== '' && (
-        <View style={styles.passThrough} testID={`${testID}Warning`}>
+        <View testID={`${testID}Warning`}>
           <Warning value={state.warning ?? ''} />
         </View>
       )}
@@ -265,9 +265,7 @@ function CompanyColumn({
 }: CompanyColumnProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.passThrough}>
-        <Text style={commonStyles.titleInput}>{label}</Text>
-      </View>
+      <Text style={commonStyles.titleInput}>{label}</Text>
       <CodeField
         value={value}
         onChangeText={onChangeText}
@@ -290,8 +288,8 @@ function CompanyColumn({
 
 /** Layout of the sheet's extra lines, so extensions line up with the company columns. */
 export const sheetStyles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: 12, pointerEvents: 'box-none' },
-  column: { flex: 1, flexDirection: 'row', gap: 8, pointerEvents: 'box-none' },
+  line: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, flexDirection: 'row', gap: 8 },
   grow: { flex: 1 },
   // A browser text field is 20 characters wide unless told it may shrink.
   input: { minWidth: 0 },
@@ -299,17 +297,15 @@ export const sheetStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
-  columns: { flexDirection: 'row', gap: 12, pointerEvents: 'box-none' },
-  column: { flex: 1, pointerEvents: 'box-none' },
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1 },
   searchLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    pointerEvents: 'box-none',
   },
-  beside: { flex: 1, pointerEvents: 'box-none' },
-  passThrough: { pointerEvents: 'none' },
+  beside: { flex: 1 },
   search: { paddingHorizontal: 24, minWidth: 140 },
   pressed: { opacity: 0.85 },
 });

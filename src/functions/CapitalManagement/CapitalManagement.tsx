@@ -6,13 +6,13 @@ import { showAlert } from '@/commons/alert';
 import { useSingleFlight } from '@/commons/singleFlight';
 import { colors } from '@/commons/styles';
 import { TableContent, type TableLine } from '@/commons/TableContent';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { ButtonSave } from './ButtonSave';
 import { Parameters } from './Parameters';
 import { CAPITAL_COLUMNS, type QlvHeader, headerOf, linesOf } from './records';
 import { saveQlvStatus } from './saveQlvStatus';
 import { nextStatus } from './status';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

@@ -14,11 +14,11 @@ import { Ionicons } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { getDeliveries } from './getDeliveries';
 import { onChangeKunnr } from './kunnrs';
 import { type DeliveryRecord, fieldText } from './records';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { cellText, TITLE_HEADER } from './cycleTable';
 import { Parameters } from './Parameters';
 import { type PriceCycleRecord, deletePriceCycle } from './priceCycles';
 import { TableContent } from './TableContent';
 import { BOG, CKG, type DeclarePoVariant } from './variants';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 interface ScreenState {
   data: PriceCycleRecord[];

@@ -10,10 +10,10 @@ import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { type PriceCycleRecord, getPriceCycles, savePriceCycle } from './priceCycles';
 import type { DeclarePoVariant } from './variants';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 interface ParametersProps {
   variant: DeclarePoVariant;

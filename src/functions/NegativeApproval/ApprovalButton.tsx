@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { commonStyles, fontColor } from '@/commons/styles';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { type StockRecord, offersApproval } from './records';
 import { switchNegativeInventory } from './switchNegativeInventory';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

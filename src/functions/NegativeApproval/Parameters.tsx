@@ -10,10 +10,10 @@ import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
 import { commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { getNegativeInventory } from './getNegativeInventory';
 import { type StockRecord, fieldText, isRecord } from './records';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

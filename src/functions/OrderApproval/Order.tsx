@@ -8,11 +8,11 @@ import { Ionicons } from '@/commons/icons';
 import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { OrderItem } from './OrderItem';
 import { RELEASED, type OrderRecord, fieldText, itemsOf, orderOf } from './records';
 import { releasePurchaseOrder } from './releasePurchaseOrder';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

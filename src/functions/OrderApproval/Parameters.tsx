@@ -12,10 +12,10 @@ import { ModalSearch } from '@/commons/ModalSearch';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { getPurchaseOrders } from './getPurchaseOrders';
 import { type OrderRecord, fieldText } from './records';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

@@ -6,12 +6,12 @@ import { showAlert } from '@/commons/alert';
 import { useSingleFlight } from '@/commons/singleFlight';
 import { colors } from '@/commons/styles';
 import { TableContent, type TableLine } from '@/commons/TableContent';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { ButtonSave } from './ButtonSave';
 import { Parameters } from './Parameters';
 import { ORDER_COLUMNS, type PlanParams, linesOf } from './records';
 import { saveOrderPlanning } from './saveOrderPlanning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

@@ -5,10 +5,10 @@ import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
 import { commonStyles, fontColor } from '@/commons/styles';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { confirmDhn } from './confirmDhn';
 import type { DhnParams } from './records';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

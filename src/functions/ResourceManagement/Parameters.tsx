@@ -13,10 +13,10 @@ import { Feather } from '@/commons/icons';
 import type { ValueRow } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { getDhnInfo } from './getDhnInfo';
 import { type DhnParams, fieldText, managedLists } from './records';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

@@ -6,12 +6,12 @@ import { showAlert } from '@/commons/alert';
 import { ButtonSave } from '@/commons/ButtonSave';
 import { ListFrame } from '@/commons/ListFrame';
 import { type RecordStore, createRecordStore, useStoredRecord } from '@/commons/recordStore';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
 import { Item, type ItemProps } from './Item';
 import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 import type { TableUpdateFlgRecord } from './types';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 export const LOAD_ALERT_DELAY_MS = 100;
 export const SAVE_ALERT_DELAY_MS = 200;

@@ -13,10 +13,10 @@ import { Ionicons } from '@/commons/icons';
 import { type ValueRow, valueRows } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { getRequests } from './getRequests';
 import { type TransportRequestRecord, textOf } from './types';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 export const LOOKUP_ALERT_DELAY_MS = 100;
 
@@ -96,9 +96,7 @@ export function Parameters({ getData }: ParametersProps) {
     <KeyboardDismissArea style={styles.sheet} testID="transportRequestSheet">
       <View style={styles.columns}>
         <View style={styles.column}>
-          <View style={styles.passThrough}>
-            <Text style={commonStyles.titleInput}>Từ</Text>
-          </View>
+          <Text style={commonStyles.titleInput}>Từ</Text>
           <DateTimeField
             modeDate="date"
             initialValue={state.fromDate}
@@ -124,9 +122,7 @@ export function Parameters({ getData }: ParametersProps) {
           />
         </View>
         <View style={styles.column}>
-          <View style={styles.passThrough}>
-            <Text style={commonStyles.titleInput}>Đến</Text>
-          </View>
+          <Text style={commonStyles.titleInput}>Đến</Text>
           <DateTimeField
             modeDate="date"
             initialValue={state.toDate}
@@ -164,11 +160,7 @@ export function Parameters({ getData }: ParametersProps) {
           <Text style={commonStyles.btnText}>Tìm kiếm</Text>
         </Pressable>
       </View>
-      {state.warning !== '' && (
-        <View style={styles.passThrough}>
-          <Warning value={state.warning} />
-        </View>
-      )}
+      {state.warning !== '' && <Warning value={state.warning} />}
       {state.isSelectUser && (
         <ModalSearch
           isVisible
@@ -186,12 +178,11 @@ export function Parameters({ getData }: ParametersProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
-  columns: { flexDirection: 'row', gap: 12, pointerEvents: 'box-none' },
-  column: { flex: 1, pointerEvents: 'box-none' },
-  actions: { alignItems: 'flex-end', pointerEvents: 'box-none' },
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1 },
+  actions: { alignItems: 'flex-end' },
   // A browser text field is 20 characters wide unless told it may shrink.
   input: { minWidth: 0 },
-  passThrough: { pointerEvents: 'none' },
   search: { paddingHorizontal: 24, minWidth: 140 },
   pressed: { opacity: 0.85 },
 });

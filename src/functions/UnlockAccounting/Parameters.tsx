@@ -13,6 +13,7 @@ import { type ValueRow, valueRows } from '@/commons/searchText';
 import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import {
   type AccountingRecord,
@@ -21,7 +22,6 @@ import {
   saveAccountingPeriod,
 } from './accountingPeriod';
 import { capPeriod, filterColor, typeFieldText } from './sheetRules';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

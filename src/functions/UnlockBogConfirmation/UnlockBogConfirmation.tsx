@@ -5,6 +5,7 @@ import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import type { CompanyRecord } from '@/commons/CompanyRangeParameters';
 import { ListFrame } from '@/commons/ListFrame';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { SAVE_ALERT_DELAY_MS } from '../UnlockKyRavix/CompanyListScreen';
 import { type MarkTexts, MarkButtonSave } from '../UnlockPriceChangeInventory/MarkButtonSave';
@@ -12,7 +13,6 @@ import { isMarked, withMark } from '../UnlockPriceChangeInventory/marks';
 import { type BogOption, saveBogConfirmation } from './bogConfirmation';
 import { Item } from './Item';
 import { Parameters } from './Parameters';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const TEXTS: MarkTexts = {
   nothingMarked: 'Chưa chọn dữ liệu cần mở khóa',

@@ -5,6 +5,7 @@ import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import { type CompanyRecord, recordOf } from '@/commons/CompanyRangeParameters';
 import { ListFrame } from '@/commons/ListFrame';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { SAVE_ALERT_DELAY_MS } from '../UnlockKyRavix/CompanyListScreen';
 import { Item } from './Item';
@@ -12,7 +13,6 @@ import { type MarkTexts, MarkButtonSave } from './MarkButtonSave';
 import { isMarked, withMark } from './marks';
 import { Parameters } from './Parameters';
 import { saveUnlockInventory } from './unlockInventory';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const TEXTS: MarkTexts = {
   nothingMarked: 'Chưa chọn đơn vị cần mở khóa',

@@ -10,9 +10,9 @@ import { MaterialCommunityIcons } from '@/commons/icons';
 import { type ValueRow, valueRows } from '@/commons/searchText';
 import { colors, commonStyles } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { getUserSap, type UserSap } from './userSap';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

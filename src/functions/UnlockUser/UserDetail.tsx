@@ -6,11 +6,11 @@ import { showAlert } from '@/commons/alert';
 import { MaterialCommunityIcons } from '@/commons/icons';
 import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles } from '@/commons/styles';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { startShake } from './startShake';
 import { unlockUserSap, type UserField, type UserSap } from './userSap';
 import { PLACEHOLDER_COLOR, fieldText, isActiveFlag, userStatus } from './userStatus';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

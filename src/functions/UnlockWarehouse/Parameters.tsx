@@ -10,6 +10,7 @@ import { type ValueRow, valueRows } from '@/commons/searchText';
 import { useSingleFlight } from '@/commons/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/styles';
 import { Warning } from '@/commons/Warning';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { ResultModal } from './ResultModal';
 import {
@@ -26,7 +27,6 @@ import {
   resultLinesOf,
   saveWarehousePeriod,
 } from './warehousePeriod';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 const ALERT_DELAY_MS = 100;
 

@@ -7,13 +7,13 @@ import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import { Ionicons } from '@/commons/icons';
 import { useSingleFlight } from '@/commons/singleFlight';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { ALERT_DELAY, UNKNOWN_ERROR } from './messages';
 import { OTP_LENGTH, isOtpCode, resendOtp, verifyOtp } from './otp';
 import { readOtpReply } from './outcome';
 import type { AuthStackParamList } from './routes';
 import { colors } from './theme';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'AuthOTP'>;
 

@@ -19,6 +19,7 @@ import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
 import { Ionicons } from '@/commons/icons';
 import { useSingleFlight } from '@/commons/singleFlight';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { login } from './login';
 import { ALERT_DELAY, PASSWORD_REQUIRED, USERNAME_REQUIRED } from './messages';
@@ -28,7 +29,6 @@ import type { AuthStackParamList } from './routes';
 import { serverEntry } from './servers';
 import { SignInField } from './SignInField';
 import { colors } from './theme';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 

@@ -8,13 +8,13 @@ import { type UserAuth, type UserInfo, getUserAuth } from '@/api/getUserAuth';
 import type { ApiResult } from '@/api/types';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/alert';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
 
 import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
 import { Header } from './Header';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeBackground } from './HomeBackground';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 /** How long the home screen waits after it first shows before it loads the user's functions. */
 export const FIRST_LOAD_DELAY_MS = 500;

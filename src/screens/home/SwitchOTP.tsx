@@ -4,11 +4,11 @@ import type { UserInfo } from '@/api/getUserAuth';
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/alert';
 import { useSingleFlight } from '@/commons/singleFlight';
+import { useScreenTimers } from '@/commons/useScreenTimers';
 
 import { askToSwitch, usernameOf } from './askToSwitch';
 import { changeSetting2FA } from './changeSetting2FA';
 import { SettingSwitch } from './SettingSwitch';
-import { useScreenTimers } from '@/commons/useScreenTimers';
 
 interface SwitchOTPState {
   isEnabled: boolean;
