@@ -1,18 +1,19 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility.support';
-import { alertDialog, expectHome, pickDate, resetService, signIn, tap, typeInto } from './support';
+import {
+  alertDialog,
+  expectHome,
+  pickDate,
+  resetService,
+  serviceDay,
+  signIn,
+  tap,
+  typeInto,
+} from './support';
 
 async function settled(page: Page) {
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-}
-
-/** A day of the service's clock (this machine's), as a browser date input takes it. */
-function serviceDay(offsetDays: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 /** Types each value into its field as a person does; a date is picked in the browser's calendar. */

@@ -2,10 +2,11 @@ import { type Page, expect, test } from '@playwright/test';
 
 import {
   alertDialog,
+  bodiesTo,
   pickDate,
   pickInSearchDialog,
-  requestLog,
   resetService,
+  serviceDay,
   signInAndOpen,
   tap,
   typeInto,
@@ -14,14 +15,6 @@ import {
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** A day of the service's clock (this machine's), as a browser date input holds it. */
-function serviceDay(offsetDays: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** The same day as the app sends it: DD/MM/YYYY. */
 function sentDay(offsetDays: number): string {
@@ -33,10 +26,6 @@ function sentDay(offsetDays: number): string {
 async function pickDates(page: Page, prefix: string): Promise<void> {
   await pickDate(page.getByTestId(`dateTimeField-${prefix}FromDateInput`), serviceDay(-1));
   await pickDate(page.getByTestId(`dateTimeField-${prefix}ToDateInput`), serviceDay(1));
-}
-
-async function bodiesTo(path: string) {
-  return (await requestLog()).filter((entry) => entry.url.endsWith(path)).map((e) => e.body);
 }
 
 const HA_NOI = '1100 - Công ty Xăng dầu Olvenor Hà Nội';

@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-import { expectHome, openFunction, pickDate, resetService, signIn, tap, typeInto } from './support';
+import { dayAfter, pickDate, resetService, signIn, signInAndOpen, tap, typeInto } from './support';
 
 test.beforeEach(async () => {
   await resetService();
@@ -277,18 +277,14 @@ async function openDialog(page: Page, { open, dialog }: DialogCase) {
 test.describe('a tapped field takes the keyboard and a tap on empty space hides it', () => {
   for (const { name, sheet, fields, dialogs } of sheets) {
     test(`${name}: the sheet's fields and its dialogs`, async ({ page }) => {
-      await signIn(page, { username: 'ADMIN01' });
-      await expectHome(page);
-      await openFunction(page, name);
+      await signInAndOpen(page, 'ADMIN01', name);
       await typeEachAndTapAway(page, page.getByTestId(sheet), fields);
       for (const dialog of dialogs) await openDialog(page, dialog);
     });
   }
 
   test('UnlockKyRavix: the day count of a company row', async ({ page }) => {
-    await signIn(page, { username: 'ADMIN01' });
-    await expectHome(page);
-    await openFunction(page, 'UnlockKyRavix');
+    await signInAndOpen(page, 'ADMIN01', 'UnlockKyRavix');
     await typeInto(page.getByTestId('unlockKyRavixFrom'), '1100');
     await typeInto(page.getByTestId('unlockKyRavixTo'), '1102');
     await tap(page.getByTestId('unlockKyRavixSearch'));
@@ -299,14 +295,10 @@ test.describe('a tapped field takes the keyboard and a tap on empty space hides 
   });
 
   test('CreditApproval: the reason of a release', async ({ page }) => {
-    await signIn(page, { username: 'ADMIN01' });
-    await expectHome(page);
-    await openFunction(page, 'CreditApproval');
+    await signInAndOpen(page, 'ADMIN01', 'CreditApproval');
     // A day back, so that the service's today is in the range whatever the browser's time zone.
     const fromDate = page.getByTestId('dateTimeField-creditApprovalFromDateInput');
-    const shown = new Date(`${await fromDate.inputValue()}T00:00:00Z`);
-    shown.setUTCDate(shown.getUTCDate() - 1);
-    await pickDate(fromDate, shown.toISOString().slice(0, 10));
+    await pickDate(fromDate, dayAfter(await fromDate.inputValue(), -1));
     await tap(page.getByTestId('creditApprovalSearch'));
     await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     await tap(page.getByTestId('creditCheck-0'));

@@ -2,9 +2,10 @@ import { type Page, expect, test } from '@playwright/test';
 
 import {
   alertDialog,
+  bodiesTo,
+  dayAfter,
   pickDate,
   pickInSearchDialog,
-  requestLog,
   resetService,
   signInAndOpen,
   tap,
@@ -23,10 +24,6 @@ async function pick(page: Page, help: string, code: string, name: string) {
 
 const HA_NOI_NAME = 'Công ty Xăng dầu Olvenor Hà Nội';
 const DUC_GIANG = 'Kho xăng dầu Đức Giang (Hà Nội)';
-
-async function bodiesTo(path: string) {
-  return (await requestLog()).filter((entry) => entry.url.endsWith(path)).map((e) => e.body);
-}
 
 async function acknowledge(page: Page, title: string, text: string) {
   const dialog = alertDialog(page, title);
@@ -145,9 +142,7 @@ test("a plant's stock is confirmed once", async ({ page }) => {
   await expect(page.getByTestId('resourceManagementPlantName')).toHaveText(DUC_GIANG);
   // Three days before the day the field shows.
   const dateField = page.getByTestId('dateTimeField-resourceManagementDateInput');
-  const day = new Date(`${await dateField.inputValue()}T12:00:00Z`);
-  day.setUTCDate(day.getUTCDate() - 3);
-  const picked = day.toISOString().slice(0, 10);
+  const picked = dayAfter(await dateField.inputValue(), -3);
   await pickDate(dateField, picked);
   await tap(page.getByTestId('resourceManagementSearch'));
   await expect(page.getByTestId('resourceManagementTableCell-QUAN_N3-0')).toHaveText('1.234.567');

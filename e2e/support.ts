@@ -29,6 +29,11 @@ export function requestLog(): Promise<LoggedRequest[]> {
   return control<LoggedRequest[]>('requests');
 }
 
+/** The bodies the service received on the path ending with `path`, oldest first. */
+export async function bodiesTo(path: string): Promise<unknown[]> {
+  return (await requestLog()).filter((entry) => entry.url.endsWith(path)).map((e) => e.body);
+}
+
 /**
  * Taps a control as a finger would: by pointer at the centre of its visible part, after checking that
  * the control itself (not something laid over it) is what lies on top there. `at` taps another point
@@ -260,4 +265,19 @@ async function hasAmPmPart(field: Locator): Promise<boolean> {
   } finally {
     await session.detach();
   }
+}
+
+/** A day of the service's clock (this machine's), as a browser date input holds it (YYYY-MM-DD). */
+export function serviceDay(offsetDays: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** A date input's day (YYYY-MM-DD) moved by `offsetDays`, in the same form. */
+export function dayAfter(isoDate: string, offsetDays: number): string {
+  const day = new Date(`${isoDate}T12:00:00Z`);
+  day.setUTCDate(day.getUTCDate() + offsetDays);
+  return day.toISOString().slice(0, 10);
 }
