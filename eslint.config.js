@@ -34,7 +34,7 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Alert', 'BackHandler'],
               message:
-                'Use the alert and back-button adapters in src/commons so the web gets them too.',
+                'Use the alert and back-button adapters in src/commons/platform so the web gets them too.',
             },
           ],
         },
@@ -82,7 +82,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/commons/alert.tsx', 'src/commons/backButton.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/commons/platform/alert.tsx',
+      'src/commons/platform/backButton.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -3,20 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { Pressable, Switch, Text, TextInput, View } from 'react-native';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { Ionicons } from '@/commons/icons';
+import { Ionicons } from '@/commons/theme/icons';
 import { functions } from '@/functions/catalogue';
 import { AuthOTPScreen } from '@/screens/auth/AuthOTPScreen';
 import { RootScreen } from '@/screens/auth/RootScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
-import { renderAuthRoutes } from '@/screens/auth/testing';
+import { renderAuthRoutes } from './authScreens';
 import { DrawerStack } from '@/screens/home/DrawerStack';
-import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
+import { fakeSession, renderSignedIn } from './session';
 
 import { serverControls } from '../server/app';
 import { controlCount, controlFaults, labelProblem } from './accessibleControls';
 import { resetService, startService } from './service';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({
   clearToken: jest.fn(async () => undefined),
   setToken: jest.fn(async () => undefined),
@@ -30,7 +30,7 @@ jest.mock('expo-device', () => ({
   modelName: 'Pixel 8',
 }));
 // The chart is drawn in a web view that Jest cannot run; it holds no control of its own.
-jest.mock('@/commons/Chart/ChartView', () => {
+jest.mock('@/commons/ui/Chart/ChartView', () => {
   const { View: MockView } = require('react-native');
   return { ChartView: () => <MockView testID="chartView" /> };
 });

@@ -23,9 +23,9 @@ import { UnlockUserScreen } from '@/functions/UnlockUser/UnlockUserScreen';
 import { UnlockWarehouseScreen } from '@/functions/UnlockWarehouse/UnlockWarehouseScreen';
 import { AuthOTPScreen } from '@/screens/auth/AuthOTPScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
-import { renderAuthRoutes } from '@/screens/auth/testing';
+import { renderAuthRoutes } from './authScreens';
 import { SwitchOTP } from '@/screens/home/SwitchOTP';
-import { renderSignedIn } from '@/screens/home/testSession';
+import { renderSignedIn } from './session';
 
 import { demoPassword, serverControls } from '../server/app';
 import { requestsTo, resetService, startService } from './service';

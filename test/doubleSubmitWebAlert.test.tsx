@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as phoneAlert from '@/commons/alert';
+import * as phoneAlert from '@/commons/platform/alert';
 // The browser's alert twin, rendered with the phone's components it is built from.
-import { AlertHost, showAlert } from '@/commons/alert.web';
-import { askAndWait } from '@/commons/singleFlight';
+import { AlertHost, showAlert } from '@/commons/platform/alert.web';
+import { askAndWait } from '@/commons/data/singleFlight';
 
 function pressTwice(testID: string) {
   // The backdrop hides itself from screen readers; the dialog's buttons are still there to press.

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 
 import { SERVER_ID_KEY, keyValueStore } from './keyValueStore';
 import { ORIGINAL_URL } from './settings';

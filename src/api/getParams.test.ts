@@ -5,7 +5,7 @@ import { getParams, joinLookupErrors } from './getParams';
 import { ORIGINAL_URL } from './settings';
 import type { ApiResult } from './types';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const port = Number(new URL(ORIGINAL_URL).port);
 

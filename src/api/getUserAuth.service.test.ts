@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 import { changeSetting2FA } from '@/screens/home/changeSetting2FA';
 
 import { resetService, startService, tokenFor } from '../../test/service';
 import { initHttpRequest, setAuthToken, setBaseUrl } from './client';
 import { getUserAuth } from './getUserAuth';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

@@ -1,12 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 
 import { client, initHttpRequest, setAuthToken, setBaseUrl } from './client';
 import { getUserAuth } from './getUserAuth';
 import { ORIGINAL_URL } from './settings';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 // A stand-in for the service that answers "/user-auth" with whatever each case needs.
 let reply: { status: number; body: unknown; type?: string } = { status: 200, body: {} };

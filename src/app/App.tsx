@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ORIGINAL_URL, hostSettingProblem } from '@/api/settings';
-import { AlertHost } from '@/commons/alert';
+import { AlertHost } from '@/commons/platform/alert';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';

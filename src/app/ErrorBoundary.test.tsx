@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { SOMETHING_WRONG } from '@/api/client';
 import { getUserAuth } from '@/api/getUserAuth';
 import { DrawerStack } from '@/screens/home/DrawerStack';
-import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
+import { fakeSession, renderSignedIn } from '../../test/session';
 
 import { App } from './App';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -35,7 +35,7 @@ jest.mock('./RootStack', () => ({
     return null;
   },
 }));
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 let consoleError: jest.SpyInstance;
 

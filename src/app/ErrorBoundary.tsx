@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOMETHING_WRONG } from '@/api/client';
-import { colors } from '@/commons/styles';
+import { colors } from '@/commons/theme/styles';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { describeSpoiledReplies } from './harness';
 import { SCREEN_CASES, appCodeOf } from './screens';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 // Transport requests, update flags, and the user, warehouse and accounting period functions.

@@ -8,7 +8,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { client, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { screenWithBoundary } from '@/app/ErrorBoundary';
 import { type FunctionEntry, functions } from '@/functions/catalogue';
-import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
+import { fakeSession, renderSignedIn } from '../session';
 
 import { serverControls } from '../../server/app';
 import { resetService, startService } from '../service';

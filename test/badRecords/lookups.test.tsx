@@ -1,7 +1,7 @@
 import { describeSpoiledReplies } from './harness';
 import { LOOKUP_CASES } from './screens';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 // The value lists of the sheets of the first half of the catalogue, read by their pickers. Their

@@ -17,7 +17,7 @@ import { USER_AUTH_UNKNOWN_ERROR, getUserAuth } from '@/api/getUserAuth';
 import { NO_RESULTS, post } from '@/api/request';
 import * as tokenStore from '@/api/tokenStore';
 import type { ApiResult, BaseSuffix } from '@/api/types';
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 import { saveQlvStatus } from '@/functions/CapitalManagement/saveQlvStatus';
 import { getQlvInfo } from '@/functions/CapitalManagement/getQlvInfo';
 import { functions } from '@/functions/catalogue';
@@ -78,7 +78,7 @@ import { changeSetting2FA } from '@/screens/home/changeSetting2FA';
 
 import { type Outcome, type SentRequest, outcome, scriptedAdapter } from './replyArbitraries';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({
   getToken: jest.fn(async () => undefined),
   setToken: jest.fn(async () => undefined),

@@ -10,7 +10,7 @@ import { App } from '@/app/App';
 import type { SessionAction } from '@/app/session';
 import { bootstrapAsync } from '@/app/startup';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/app/updates', () => ({ isNewerPackageAvailable: jest.fn(async () => false) }));
 // Without a native frame the provider renders nothing; the package's mock gives it one.
 jest.mock(

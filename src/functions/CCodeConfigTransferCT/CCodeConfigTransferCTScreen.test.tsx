@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '@/commons/alert';
-import type { CompanyRecord } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import { showAlert } from '@/commons/platform/alert';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
 import {
   advance,
@@ -14,11 +14,11 @@ import {
   openScreen,
   pressAlertButton,
   search,
-} from '../UnlockKyRavix/screenTesting';
+} from '../../../test/companyListScreens';
 import { CCodeConfigTransferCTScreen } from './CCodeConfigTransferCTScreen';
 import { getCCodeConfigTransferCT, saveCCodeConfigTransferCT } from './ccodeConfigTransfer';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({ getParams: jest.fn() }));
 jest.mock('./ccodeConfigTransfer', () => ({
   getCCodeConfigTransferCT: jest.fn(),

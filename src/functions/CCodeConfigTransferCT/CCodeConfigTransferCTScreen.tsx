@@ -1,4 +1,7 @@
-import { type CompanyListVariant, CompanyListScreen } from '../UnlockKyRavix/CompanyListScreen';
+import {
+  type CompanyListVariant,
+  CompanyListScreen,
+} from '../../commons/patterns/companyList/CompanyListScreen';
 import { getCCodeConfigTransferCT, saveCCodeConfigTransferCT } from './ccodeConfigTransfer';
 import { Item } from './Item';
 

@@ -1,10 +1,19 @@
 import { memo } from 'react';
 
-import { type CompanyRecord, recordOf, textOf } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import {
+  type CompanyRecord,
+  recordOf,
+  textOf,
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
-import type { CompanyItemProps } from '../UnlockKyRavix/CompanyListScreen';
-import { LabelLine, RowFrame, RowToggle, companyText } from '../UnlockKyRavix/rowParts';
+import type { CompanyItemProps } from '../../commons/patterns/companyList/CompanyListScreen';
+import {
+  LabelLine,
+  RowFrame,
+  RowToggle,
+  companyText,
+} from '../../commons/patterns/companyList/rowParts';
 
 /** "X" lets transfers through; any other value blocks them. */
 export function isNotBlocked(record: CompanyRecord): boolean {

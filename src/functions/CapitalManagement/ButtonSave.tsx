@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Feather } from '@/commons/icons';
-import { colors, commonStyles } from '@/commons/styles';
+import { Feather } from '@/commons/theme/icons';
+import { colors, commonStyles } from '@/commons/theme/styles';
 
 import type { QlvHeader } from './records';
 import { statusAction } from './status';

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { colors } from '@/commons/styles';
-import { TableContent, type TableLine } from '@/commons/TableContent';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { colors } from '@/commons/theme/styles';
+import { TableContent, type TableLine } from '@/commons/ui/TableContent';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { ButtonSave } from './ButtonSave';
 import { Parameters } from './Parameters';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getParams } from '@/api/getParams';
 import type { ApiResult } from '@/api/types';
-import { showAlert } from '@/commons/alert';
-import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
+import { showAlert } from '@/commons/platform/alert';
+import { fakeSession, renderSignedIn } from '../../../test/session';
 
 import { Parameters } from './Parameters';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({
   ...jest.requireActual('@/api/getParams'),
   getParams: jest.fn(),

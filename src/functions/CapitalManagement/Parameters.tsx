@@ -3,15 +3,15 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { CodeField } from '@/commons/CodeField';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { Feather } from '@/commons/icons';
-import type { ValueRow } from '@/commons/searchText';
-import { colors, commonStyles } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { CodeField } from '@/commons/ui/CodeField';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { Feather } from '@/commons/theme/icons';
+import type { ValueRow } from '@/commons/format/searchText';
+import { colors, commonStyles } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getQlvInfo } from './getQlvInfo';
 import { fieldText, isRecord } from './records';

@@ -1,4 +1,4 @@
-import type { ColumnDescriptor, TableLine } from '@/commons/TableContent';
+import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
 /** The report header: the service's record, sent back unchanged but for `STATUS` when saving. */
 export type QlvHeader = Readonly<Record<string, unknown>>;

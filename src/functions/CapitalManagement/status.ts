@@ -1,4 +1,4 @@
-import { fontColor } from '@/commons/styles';
+import { fontColor } from '@/commons/theme/styles';
 
 export interface StatusAction {
   label: string;

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertCurency } from '@/commons/formatNumber';
-import { Ionicons } from '@/commons/icons';
-import { colors } from '@/commons/styles';
+import { convertCurency } from '@/commons/format/formatNumber';
+import { Ionicons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/styles';
 
 import { CreditItem } from './CreditItem';
 import {

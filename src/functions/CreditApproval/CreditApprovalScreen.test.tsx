@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { FlatList } from 'react-native';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { getCurrentDate } from '@/commons/dates';
-import { fontColor } from '@/commons/styles';
-import { renderSignedIn } from '@/screens/home/testSession';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { getCurrentDate } from '@/commons/format/dates';
+import { fontColor } from '@/commons/theme/styles';
+import { renderSignedIn } from '../../../test/session';
 
 import { serverControls } from '../../../server/app';
 import { recordIndexScrolls } from '../../../test/listScrolls';
@@ -15,7 +15,7 @@ import { injectFault, requestsTo, resetService, startService } from '../../../te
 import { CreditApprovalScreen } from './CreditApprovalScreen';
 import { MANY_CODES_COLOR } from './Parameters';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 const alerts = jest.mocked(showAlert);

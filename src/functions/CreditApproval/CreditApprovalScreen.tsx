@@ -9,18 +9,18 @@ import {
 } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { KeyboardBand } from '@/commons/ModalAddRemove';
-import { useSingleFlight } from '@/commons/singleFlight';
+import { showAlert } from '@/commons/platform/alert';
+import { KeyboardBand } from '@/functions/CreditApproval/ModalAddRemove';
+import { useSingleFlight } from '@/commons/data/singleFlight';
 
 import { Credit } from './Credit';
 import { Parameters } from './Parameters';
 import { type DeliveryRecord, isChecked } from './records';
 import { Release } from './Release';
 import { releaseDeliveries } from './releaseDeliveries';
-import { ScrollTopButton, scrollTopRoom } from '@/commons/ScrollTopButton';
-import { scrollToFirstRow } from '@/commons/scrollToFirstRow';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
+import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 const SCROLL_DELAY_MS = 100;
 

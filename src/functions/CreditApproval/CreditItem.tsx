@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/commons/styles';
+import { colors } from '@/commons/theme/styles';
 
 import { type CreditItemRecord, fieldText, groupDigits } from './records';
 

@@ -3,18 +3,18 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { CodeField } from '@/commons/CodeField';
-import { DateTimeField } from '@/commons/DateTimeField';
-import { getCurrentDate } from '@/commons/dates';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { ModalAddRemove } from '@/commons/ModalAddRemove';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { Ionicons } from '@/commons/icons';
-import type { ValueRow } from '@/commons/searchText';
-import { colors, commonStyles, fontColor } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { CodeField } from '@/commons/ui/CodeField';
+import { DateTimeField } from '@/commons/ui/DateTimeField';
+import { getCurrentDate } from '@/commons/format/dates';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { ModalAddRemove } from '@/functions/CreditApproval/ModalAddRemove';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { Ionicons } from '@/commons/theme/icons';
+import type { ValueRow } from '@/commons/format/searchText';
+import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getDeliveries } from './getDeliveries';
 import { onChangeKunnr } from './kunnrs';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalTextBox } from '@/commons/ModalTextBox';
-import { Ionicons } from '@/commons/icons';
-import { colors, commonStyles } from '@/commons/styles';
+import { ModalTextBox } from '@/functions/CreditApproval/ModalTextBox';
+import { Ionicons } from '@/commons/theme/icons';
+import { colors, commonStyles } from '@/commons/theme/styles';
 
 interface ReleaseProps {
   /** Takes the ticked deliveries for the release; false when there are none to release. */

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { getCurrentHours } from '@/commons/dates';
-import { renderSignedIn } from '@/screens/home/testSession';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { getCurrentHours } from '@/commons/format/dates';
+import { renderSignedIn } from '../../../test/session';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
 import { DeclarePOBOGScreen, DeclarePOCKGScreen } from './DeclarePoScreen';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 // The date and time dialogs are native; these stand-ins keep their last props, by field.

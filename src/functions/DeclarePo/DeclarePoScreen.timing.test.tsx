@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { renderSignedIn } from '@/screens/home/testSession';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { renderSignedIn } from '../../../test/session';
 
 import { DeclarePOCKGScreen } from './DeclarePoScreen';
 import { deletePriceCycle, getPriceCycles, savePriceCycle } from './priceCycles';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('./priceCycles', () => ({
   ...jest.requireActual('./priceCycles'),
   getPriceCycles: jest.fn(),

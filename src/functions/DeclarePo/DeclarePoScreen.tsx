@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { cellText, TITLE_HEADER } from './cycleTable';
 import { Parameters } from './Parameters';

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { DateTimeField } from '@/commons/DateTimeField';
-import { getCurrentDate, getCurrentHours } from '@/commons/dates';
-import { Ionicons } from '@/commons/icons';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { colors, commonStyles, fontColor } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { DateTimeField } from '@/commons/ui/DateTimeField';
+import { getCurrentDate, getCurrentHours } from '@/commons/format/dates';
+import { Ionicons } from '@/commons/theme/icons';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { type PriceCycleRecord, getPriceCycles, savePriceCycle } from './priceCycles';
 import type { DeclarePoVariant } from './variants';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { Ionicons } from '@/commons/icons';
-import { colors, fontColor } from '@/commons/styles';
+import { Ionicons } from '@/commons/theme/icons';
+import { colors, fontColor } from '@/commons/theme/styles';
 
 import { cellText, columnFields } from './cycleTable';
 import type { PriceCycleRecord } from './priceCycles';

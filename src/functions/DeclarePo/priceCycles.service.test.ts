@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { client, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
 import { deletePriceCycle, getPriceCycles, savePriceCycle, validate } from './priceCycles';
 import { BOG, CKG } from './variants';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { commonStyles, fontColor } from '@/commons/styles';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { commonStyles, fontColor } from '@/commons/theme/styles';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { type StockRecord, offersApproval } from './records';
 import { switchNegativeInventory } from './switchNegativeInventory';

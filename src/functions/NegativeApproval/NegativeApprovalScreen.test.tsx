@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { fontColor } from '@/commons/styles';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { fontColor } from '@/commons/theme/styles';
 
 import {
   injectFault,
@@ -14,7 +14,7 @@ import {
 } from '../../../test/service';
 import { NegativeApprovalScreen } from './NegativeApprovalScreen';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

@@ -3,14 +3,14 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { CodeField } from '@/commons/CodeField';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ModalSearch';
-import type { ValueRow } from '@/commons/searchText';
-import { commonStyles } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { CodeField } from '@/commons/ui/CodeField';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import type { ValueRow } from '@/commons/format/searchText';
+import { commonStyles } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getNegativeInventory } from './getNegativeInventory';
 import { type StockRecord, fieldText, isRecord } from './records';

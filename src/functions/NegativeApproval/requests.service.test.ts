@@ -12,7 +12,7 @@ import {
 import { getNegativeInventory } from './getNegativeInventory';
 import { switchNegativeInventory } from './switchNegativeInventory';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

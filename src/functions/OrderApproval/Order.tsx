@@ -3,12 +3,12 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '@/api/types';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { Ionicons } from '@/commons/icons';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
-import { colors, commonStyles, fontColor } from '@/commons/styles';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { Ionicons } from '@/commons/theme/icons';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { OrderItem } from './OrderItem';
 import { RELEASED, type OrderRecord, fieldText, itemsOf, orderOf } from './records';

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { FlatList } from 'react-native';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { getCurrentDate } from '@/commons/dates';
-import { renderSignedIn } from '@/screens/home/testSession';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { getCurrentDate } from '@/commons/format/dates';
+import { renderSignedIn } from '../../../test/session';
 
 import { serverControls } from '../../../server/app';
 import { recordIndexScrolls } from '../../../test/listScrolls';
@@ -13,7 +13,7 @@ import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { OrderApprovalScreen } from './OrderApprovalScreen';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 const alerts = jest.mocked(showAlert);

@@ -11,9 +11,9 @@ import {
 import { Order } from './Order';
 import { Parameters } from './Parameters';
 import { RELEASED, type OrderRecord, orderOf } from './records';
-import { ScrollTopButton, scrollTopRoom } from '@/commons/ScrollTopButton';
-import { scrollToFirstRow } from '@/commons/scrollToFirstRow';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
+import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 const SCROLL_DELAY_MS = 100;
 

@@ -1,4 +1,4 @@
-import { convertCurency } from '@/commons/formatNumber';
+import { convertCurency } from '@/commons/format/formatNumber';
 
 import { fieldText } from './records';
 

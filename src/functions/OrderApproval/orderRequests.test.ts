@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { getCurrentDate } from '@/commons/dates';
+import { getCurrentDate } from '@/commons/format/dates';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { getPurchaseOrders } from './getPurchaseOrders';
 import { releasePurchaseOrder } from './releasePurchaseOrder';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

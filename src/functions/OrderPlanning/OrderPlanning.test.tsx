@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { showAlert } from '@/commons/alert';
-import { fontColor } from '@/commons/styles';
-import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
+import { showAlert } from '@/commons/platform/alert';
+import { fontColor } from '@/commons/theme/styles';
+import { fakeSession, renderSignedIn } from '../../../test/session';
 
 import {
   injectFault,
@@ -15,7 +15,7 @@ import {
 } from '../../../test/service';
 import { OrderPlanning } from './OrderPlanning';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

@@ -1,4 +1,4 @@
-import type { ColumnDescriptor, TableLine } from '@/commons/TableContent';
+import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
 /** The values of a planned order search, kept for the approval button. */
 export interface PlanParams {

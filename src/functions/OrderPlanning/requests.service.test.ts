@@ -18,7 +18,7 @@ import {
 import { getOrderPlanning } from './getOrderPlanning';
 import { saveOrderPlanning } from './saveOrderPlanning';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

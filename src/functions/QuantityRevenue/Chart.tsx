@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ChartView } from '@/commons/Chart/ChartView';
+import { ChartView } from '@/commons/ui/Chart/ChartView';
 
 import { chartOptionOf } from './chartOption';
 import type { ChartEntry } from './reportData';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/commons/styles';
+import { colors } from '@/commons/theme/styles';
 
 import { type Material, materialFigure, textOf } from './reportData';
 

@@ -3,15 +3,15 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { DateTimeField } from '@/commons/DateTimeField';
-import { getCurrentDate } from '@/commons/dates';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { ModalCheckBox } from '@/commons/ModalCheckBox';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/commons/icons';
-import { type ValueRow, valueRows } from '@/commons/searchText';
-import { colors, commonStyles, fontColor } from '@/commons/styles';
+import { showAlert } from '@/commons/platform/alert';
+import { DateTimeField } from '@/commons/ui/DateTimeField';
+import { getCurrentDate } from '@/commons/format/dates';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { ModalCheckBox } from '@/commons/ui/ModalCheckBox';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/commons/theme/icons';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
 
 import { getQuantityRevenue } from './getQuantityRevenue';
 import type { ReportPayload } from './reportData';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/commons/icons';
-import { colors } from '@/commons/styles';
+import { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/styles';
 
 import { Item } from './Item';
 import {

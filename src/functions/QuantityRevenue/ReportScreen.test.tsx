@@ -5,16 +5,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getParams } from '@/api/getParams';
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
-import { showAlert } from '@/commons/alert';
-import type { ColumnChartOption } from '@/commons/Chart/types';
-import { getCurrentDate } from '@/commons/dates';
-import { fontColor } from '@/commons/styles';
-import { renderSignedIn } from '@/screens/home/testSession';
+import { showAlert } from '@/commons/platform/alert';
+import type { ColumnChartOption } from '@/commons/ui/Chart/types';
+import { getCurrentDate } from '@/commons/format/dates';
+import { fontColor } from '@/commons/theme/styles';
+import { renderSignedIn } from '../../../test/session';
 
 import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
 import { ReportScreen } from './ReportScreen';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({
   ...jest.requireActual('@/api/getParams'),
   getParams: jest.fn(),
@@ -23,7 +23,7 @@ jest.mock('@/api/request', () => ({ ...jest.requireActual('@/api/request'), post
 
 // The chart is drawn in a web view, which Jest has not; the stand-in records its configurations.
 const mockCharts: { option: ColumnChartOption; width: number; height: number }[] = [];
-jest.mock('@/commons/Chart/ChartView', () => {
+jest.mock('@/commons/ui/Chart/ChartView', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return {

@@ -7,10 +7,10 @@ import {
   View,
 } from 'react-native';
 
-import { ScrollTopButton, scrollTopRoom } from '@/commons/ScrollTopButton';
-import { colors } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { scrollToFirstRow } from '@/commons/scrollToFirstRow';
+import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
+import { colors } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
 
 import { Chart } from './Chart';
 import { Parameters } from './Parameters';

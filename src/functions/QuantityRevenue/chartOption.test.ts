@@ -1,5 +1,5 @@
-import { drawnOption } from '@/commons/Chart/drawnOption';
-import { safeChartOption } from '@/commons/Chart/safeOption';
+import { drawnOption } from '@/commons/ui/Chart/drawnOption';
+import { safeChartOption } from '@/commons/ui/Chart/safeOption';
 
 import { drawnTexts } from '../../../test/chartDrawing';
 import { chartOptionOf } from './chartOption';

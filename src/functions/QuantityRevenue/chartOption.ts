@@ -1,4 +1,4 @@
-import type { ColumnChartOption } from '@/commons/Chart/types';
+import type { ColumnChartOption } from '@/commons/ui/Chart/types';
 
 import { type ChartEntry, QUANTITY_UNIT } from './reportData';
 

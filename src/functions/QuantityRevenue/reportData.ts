@@ -1,4 +1,4 @@
-import { convertCurency, convertLuong } from '@/commons/formatNumber';
+import { convertCurency, convertLuong } from '@/commons/format/formatNumber';
 
 /** One material of a group. The service sends numbers; anything else must not break a line. */
 export interface Material {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
-import { commonStyles, fontColor } from '@/commons/styles';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { commonStyles, fontColor } from '@/commons/theme/styles';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { confirmDhn } from './confirmDhn';
 import type { DhnParams } from './records';

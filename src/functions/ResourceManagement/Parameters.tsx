@@ -3,17 +3,17 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { CodeField } from '@/commons/CodeField';
-import { DateTimeField } from '@/commons/DateTimeField';
-import { getCurrentDate } from '@/commons/dates';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { Feather } from '@/commons/icons';
-import type { ValueRow } from '@/commons/searchText';
-import { colors, commonStyles } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { CodeField } from '@/commons/ui/CodeField';
+import { DateTimeField } from '@/commons/ui/DateTimeField';
+import { getCurrentDate } from '@/commons/format/dates';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { Feather } from '@/commons/theme/icons';
+import type { ValueRow } from '@/commons/format/searchText';
+import { colors, commonStyles } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getDhnInfo } from './getDhnInfo';
 import { type DhnParams, fieldText, managedLists } from './records';

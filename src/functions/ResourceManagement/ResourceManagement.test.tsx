@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { getCurrentDate } from '@/commons/dates';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { getCurrentDate } from '@/commons/format/dates';
 
 import {
   injectFault,
@@ -14,7 +14,7 @@ import {
 } from '../../../test/service';
 import { ResourceManagement } from './ResourceManagement';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 // The system date dialog is native; this stand-in keeps its last props so a test can answer it.

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/commons/styles';
-import { TableContent, type TableLine } from '@/commons/TableContent';
+import { colors } from '@/commons/theme/styles';
+import { TableContent, type TableLine } from '@/commons/ui/TableContent';
 
 import { ConfirmBar } from './ConfirmBar';
 import { Parameters } from './Parameters';

@@ -1,5 +1,5 @@
-import type { ValueRow } from '@/commons/searchText';
-import type { ColumnDescriptor, TableLine } from '@/commons/TableContent';
+import type { ValueRow } from '@/commons/format/searchText';
+import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
 /** The parameters of a stock search, kept by the screen for the result on show. */
 export interface DhnParams {

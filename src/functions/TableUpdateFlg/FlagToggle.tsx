@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { commonStyles } from '@/commons/styles';
+import { commonStyles } from '@/commons/theme/styles';
 
 interface FlagToggleProps {
   /** The state the button switches to. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { colors, fontColor } from '@/commons/styles';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { colors, fontColor } from '@/commons/theme/styles';
 
 import { FlagToggle } from './FlagToggle';
 import { type TableUpdateFlgRecord, isActive, recordOf, textOf, toggled } from './types';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { ApiResult } from '@/api/types';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { fontColor } from '@/commons/styles';
-import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { fontColor } from '@/commons/theme/styles';
+import { fakeSession, renderSignedIn } from '../../../test/session';
 
 import { FlagToggle } from './FlagToggle';
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
@@ -12,7 +12,7 @@ import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 import { TableUpdateFlgScreen } from './TableUpdateFlgScreen';
 import type { TableUpdateFlgRecord } from './types';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('./getTableUpdateFlgList', () => ({ getTableUpdateFlgList: jest.fn() }));
 jest.mock('./saveTableUpdateFlg', () => ({ saveTableUpdateFlg: jest.fn() }));
 // The toggle draws once each time its row draws, so its calls count the rows' redraws.

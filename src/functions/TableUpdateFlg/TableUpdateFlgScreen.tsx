@@ -2,11 +2,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { ButtonSave } from '@/commons/ButtonSave';
-import { ListFrame } from '@/commons/ListFrame';
-import { type RecordStore, createRecordStore, useStoredRecord } from '@/commons/recordStore';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { ButtonSave } from '@/commons/patterns/ButtonSave';
+import { ListFrame } from '@/commons/patterns/ListFrame';
+import {
+  type RecordStore,
+  createRecordStore,
+  useStoredRecord,
+} from '@/functions/TableUpdateFlg/recordStore';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
 import { Item, type ItemProps } from './Item';

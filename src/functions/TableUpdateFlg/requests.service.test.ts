@@ -8,7 +8,7 @@ import { injectFault, resetService, startService, tokenFor } from '../../../test
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
 import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons, MaterialCommunityIcons } from '@/commons/icons';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { askAndWait, useSingleFlight } from '@/commons/singleFlight';
-import { colors, commonStyles } from '@/commons/styles';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { Ionicons, MaterialCommunityIcons } from '@/commons/theme/icons';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { colors, commonStyles } from '@/commons/theme/styles';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { confirmImport } from './confirmImport';
 import { Detail } from './Detail';

@@ -3,17 +3,17 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { CodeField } from '@/commons/CodeField';
-import { getCurrentDate } from '@/commons/dates';
-import { DateTimeField } from '@/commons/DateTimeField';
-import { KeyboardDismissArea } from '@/commons/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { Ionicons } from '@/commons/icons';
-import { type ValueRow, valueRows } from '@/commons/searchText';
-import { colors, commonStyles } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { CodeField } from '@/commons/ui/CodeField';
+import { getCurrentDate } from '@/commons/format/dates';
+import { DateTimeField } from '@/commons/ui/DateTimeField';
+import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { Ionicons } from '@/commons/theme/icons';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { colors, commonStyles } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getRequests } from './getRequests';
 import { type TransportRequestRecord, textOf } from './types';

@@ -3,16 +3,16 @@ import { FlatList, Keyboard } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import type { ApiResult } from '@/api/types';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { fontColor } from '@/commons/styles';
-import { fakeSession, renderSignedIn } from '@/screens/home/testSession';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { fontColor } from '@/commons/theme/styles';
+import { fakeSession, renderSignedIn } from '../../../test/session';
 
 import { getRequests } from './getRequests';
 import { type ImportRequestResult, importRequest } from './importRequest';
 import { TransportRequestScreen } from './TransportRequestScreen';
 import type { TransportRequestRecord } from './types';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({ getParams: jest.fn() }));
 jest.mock('./getRequests', () => ({ getRequests: jest.fn() }));
 jest.mock('./importRequest', () => ({ importRequest: jest.fn() }));

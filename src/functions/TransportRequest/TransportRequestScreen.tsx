@@ -2,8 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { ListFrame, type ListFrameHandle } from '@/commons/ListFrame';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { ListFrame, type ListFrameHandle } from '@/commons/patterns/ListFrame';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { Item } from './Item';
 import { Parameters } from './Parameters';

@@ -1,5 +1,5 @@
-import { showAlert } from '@/commons/alert';
-import type { ScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import type { ScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { importRequest } from './importRequest';
 import { type ImportedValues, recordOrEmpty } from './types';

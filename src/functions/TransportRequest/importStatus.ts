@@ -1,4 +1,4 @@
-import { fontColor } from '@/commons/styles';
+import { fontColor } from '@/commons/theme/styles';
 
 export const STATUS_GREY = '#7a8085';
 export const STATUS_AMBER = '#b89f25';

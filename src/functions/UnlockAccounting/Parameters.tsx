@@ -3,17 +3,17 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { CodeField } from '@/commons/CodeField';
-import { ModalCheckBox } from '@/commons/ModalCheckBox';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { ModalSelectType } from '@/commons/ModalSelectType';
-import { MaterialCommunityIcons } from '@/commons/icons';
-import { type ValueRow, valueRows } from '@/commons/searchText';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { colors, commonStyles, fontColor } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { CodeField } from '@/commons/ui/CodeField';
+import { ModalCheckBox } from '@/commons/ui/ModalCheckBox';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { ModalSelectType } from '@/functions/UnlockAccounting/ModalSelectType';
+import { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import {
   type AccountingRecord,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/commons/styles';
+import { colors } from '@/commons/theme/styles';
 
 import type { AccountingRecord } from './accountingPeriod';
 import { cellText, periodCell } from './sheetRules';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/commons/styles';
+import { colors } from '@/commons/theme/styles';
 
 import type { AccountingRecord } from './accountingPeriod';
 import { Parameters } from './Parameters';

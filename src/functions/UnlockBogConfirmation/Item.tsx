@@ -1,11 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { type CompanyRecord, recordOf, textOf } from '@/commons/CompanyRangeParameters';
-import { colors, fontColor } from '@/commons/styles';
+import {
+  type CompanyRecord,
+  recordOf,
+  textOf,
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { colors, fontColor } from '@/commons/theme/styles';
 
-import { LabelLine, RowCheckBox, RowFrame } from '../UnlockKyRavix/rowParts';
-import { isMarked } from '../UnlockPriceChangeInventory/marks';
+import { LabelLine, RowCheckBox, RowFrame } from '../../commons/patterns/companyList/rowParts';
+import { isMarked } from '../../commons/patterns/companyList/marks';
 
 export function isApproved(record: CompanyRecord): boolean {
   return record.APPROVE_FLG === 'X';

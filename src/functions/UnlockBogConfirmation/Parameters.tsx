@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CodeField } from '@/commons/CodeField';
+import { CodeField } from '@/commons/ui/CodeField';
 import {
   type CompanyRange,
   CompanyRangeParameters,
   type CompanyRecord,
   sheetStyles,
-} from '@/commons/CompanyRangeParameters';
-import { MaterialCommunityIcons } from '@/commons/icons';
-import { colors } from '@/commons/styles';
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/styles';
 
 import { BOG_OPTIONS, type BogOption, getBogConfirmation } from './bogConfirmation';
 

@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/api/types';
-import { showAlert } from '@/commons/alert';
-import type { CompanyListResult, CompanyRecord } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import { showAlert } from '@/commons/platform/alert';
+import type {
+  CompanyListResult,
+  CompanyRecord,
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
 import {
   advance,
@@ -13,11 +16,11 @@ import {
   found,
   openScreen,
   pressAlertButton,
-} from '../UnlockKyRavix/screenTesting';
+} from '../../../test/companyListScreens';
 import { getBogConfirmation, saveBogConfirmation } from './bogConfirmation';
 import { UnlockBogConfirmation } from './UnlockBogConfirmation';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({ getParams: jest.fn() }));
 jest.mock('./bogConfirmation', () => ({
   ...jest.requireActual('./bogConfirmation'),

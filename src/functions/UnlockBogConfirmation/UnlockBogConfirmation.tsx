@@ -2,14 +2,14 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import type { CompanyRecord } from '@/commons/CompanyRangeParameters';
-import { ListFrame } from '@/commons/ListFrame';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { ListFrame } from '@/commons/patterns/ListFrame';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
-import { SAVE_ALERT_DELAY_MS } from '../UnlockKyRavix/CompanyListScreen';
-import { type MarkTexts, MarkButtonSave } from '../UnlockPriceChangeInventory/MarkButtonSave';
-import { isMarked, withMark } from '../UnlockPriceChangeInventory/marks';
+import { SAVE_ALERT_DELAY_MS } from '../../commons/patterns/companyList/CompanyListScreen';
+import { type MarkTexts, MarkButtonSave } from '../../commons/patterns/companyList/MarkButtonSave';
+import { isMarked, withMark } from '../../commons/patterns/companyList/marks';
 import { type BogOption, saveBogConfirmation } from './bogConfirmation';
 import { Item } from './Item';
 import { Parameters } from './Parameters';

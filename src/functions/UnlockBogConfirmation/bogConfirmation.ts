@@ -1,6 +1,9 @@
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
-import type { CompanyListResult, CompanyRecord } from '@/commons/CompanyRangeParameters';
+import type {
+  CompanyListResult,
+  CompanyRecord,
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
 
 /** The two ways of listing BOG entries: by month only, or by month and period. */
 export const BOG_OPTIONS = [

@@ -1,11 +1,20 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type CompanyRecord, recordOf, textOf } from '@/commons/CompanyRangeParameters';
-import { colors, fontColor } from '@/commons/styles';
+import {
+  type CompanyRecord,
+  recordOf,
+  textOf,
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { colors, fontColor } from '@/commons/theme/styles';
 
-import type { CompanyItemProps } from './CompanyListScreen';
-import { LabelLine, RowFrame, RowToggle, companyText } from './rowParts';
+import type { CompanyItemProps } from '../../commons/patterns/companyList/CompanyListScreen';
+import {
+  LabelLine,
+  RowFrame,
+  RowToggle,
+  companyText,
+} from '../../commons/patterns/companyList/rowParts';
 
 export function isActive(record: CompanyRecord): boolean {
   return record.STATUS === '1';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { showAlert } from '@/commons/alert';
-import type { CompanyRecord } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import { showAlert } from '@/commons/platform/alert';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
 import { getRavixIntegrateTime, saveRavixIntegrateTime } from './ravixIntegrateTime';
-import { RowToggle } from './rowParts';
+import { RowToggle } from '../../commons/patterns/companyList/rowParts';
 import {
   advance,
   alertCall,
@@ -15,18 +15,18 @@ import {
   found,
   openScreen,
   search,
-} from './screenTesting';
+} from '../../../test/companyListScreens';
 import { UnlockKyRavixScreen } from './UnlockKyRavixScreen';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({ getParams: jest.fn() }));
 jest.mock('./ravixIntegrateTime', () => ({
   getRavixIntegrateTime: jest.fn(),
   saveRavixIntegrateTime: jest.fn(),
 }));
 // The toggle draws once each time its row draws, so its calls count the rows' redraws.
-jest.mock('./rowParts', () => {
-  const actual = jest.requireActual('./rowParts');
+jest.mock('../../commons/patterns/companyList/rowParts', () => {
+  const actual = jest.requireActual('../../commons/patterns/companyList/rowParts');
   return { ...actual, RowToggle: jest.fn(actual.RowToggle) };
 });
 

@@ -1,4 +1,7 @@
-import { type CompanyListVariant, CompanyListScreen } from './CompanyListScreen';
+import {
+  type CompanyListVariant,
+  CompanyListScreen,
+} from '../../commons/patterns/companyList/CompanyListScreen';
 import { Item } from './Item';
 import { getRavixIntegrateTime, saveRavixIntegrateTime } from './ravixIntegrateTime';
 

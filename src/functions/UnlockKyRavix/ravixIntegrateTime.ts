@@ -7,7 +7,7 @@ import {
   isRangeEmpty,
   noCompanyResult,
   postCompanyList,
-} from '@/commons/CompanyRangeParameters';
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
 
 /**
  * The integration period of every company of the range. Sends nothing when both codes are empty;

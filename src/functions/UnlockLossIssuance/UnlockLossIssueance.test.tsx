@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '@/commons/alert';
-import type { CompanyRecord } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import { showAlert } from '@/commons/platform/alert';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
 import {
   advance,
@@ -12,11 +12,11 @@ import {
   found,
   openScreen,
   search,
-} from '../UnlockKyRavix/screenTesting';
+} from '../../../test/companyListScreens';
 import { getUnlockLossIssuance, saveUnlockLossIssuance } from './lossIssuance';
 import { UnlockLossIssueance } from './UnlockLossIssueance';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({ getParams: jest.fn() }));
 jest.mock('./lossIssuance', () => ({
   getUnlockLossIssuance: jest.fn(),

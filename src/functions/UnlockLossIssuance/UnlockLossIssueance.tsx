@@ -1,8 +1,11 @@
-import { ActionBarButton } from '@/commons/ButtonSave';
-import type { CompanyRecord } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import { ActionBarButton } from '@/commons/patterns/ButtonSave';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
-import { type CompanyListVariant, CompanyListScreen } from '../UnlockKyRavix/CompanyListScreen';
+import {
+  type CompanyListVariant,
+  CompanyListScreen,
+} from '../../commons/patterns/companyList/CompanyListScreen';
 import { Item } from './Item';
 import { getUnlockLossIssuance, saveUnlockLossIssuance } from './lossIssuance';
 

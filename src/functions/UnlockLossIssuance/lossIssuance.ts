@@ -7,7 +7,7 @@ import {
   isRangeEmpty,
   noCompanyResult,
   postCompanyList,
-} from '@/commons/CompanyRangeParameters';
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
 
 /**
  * The loss issuance lock of every company of the range, asked for as `fromCompany`/`toCompany`.

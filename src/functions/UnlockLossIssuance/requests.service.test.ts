@@ -6,7 +6,7 @@ import { serverControls } from '../../../server/app';
 import { injectFault, resetService, startService } from '../../../test/service';
 import { getUnlockLossIssuance, saveUnlockLossIssuance } from './lossIssuance';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

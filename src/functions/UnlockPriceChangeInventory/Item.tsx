@@ -1,10 +1,19 @@
 import { memo } from 'react';
 
-import { type CompanyRecord, recordOf, textOf } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import {
+  type CompanyRecord,
+  recordOf,
+  textOf,
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
-import { LabelLine, RowCheckBox, RowFrame, companyText } from '../UnlockKyRavix/rowParts';
-import { isMarked } from './marks';
+import {
+  LabelLine,
+  RowCheckBox,
+  RowFrame,
+  companyText,
+} from '../../commons/patterns/companyList/rowParts';
+import { isMarked } from '../../commons/patterns/companyList/marks';
 
 export function isConfirmed(record: CompanyRecord): boolean {
   return record.STATUS === 'X';

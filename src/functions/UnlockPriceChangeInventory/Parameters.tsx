@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeField } from '@/commons/CodeField';
+import { CodeField } from '@/commons/ui/CodeField';
 import {
   type CompanyRange,
   CompanyRangeParameters,
   type CompanyRecord,
   sheetStyles,
-} from '@/commons/CompanyRangeParameters';
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
 
 import { getUnlockInventory } from './unlockInventory';
 

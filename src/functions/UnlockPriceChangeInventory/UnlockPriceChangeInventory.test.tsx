@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { ApiResult } from '@/api/types';
-import { showAlert } from '@/commons/alert';
-import type { CompanyRecord } from '@/commons/CompanyRangeParameters';
-import { fontColor } from '@/commons/styles';
+import { showAlert } from '@/commons/platform/alert';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { fontColor } from '@/commons/theme/styles';
 
 import {
   advance,
@@ -14,11 +14,11 @@ import {
   found,
   openScreen,
   pressAlertButton,
-} from '../UnlockKyRavix/screenTesting';
+} from '../../../test/companyListScreens';
 import { getUnlockInventory, saveUnlockInventory } from './unlockInventory';
 import { UnlockPriceChangeInventory } from './UnlockPriceChangeInventory';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/getParams', () => ({ getParams: jest.fn() }));
 jest.mock('./unlockInventory', () => ({
   getUnlockInventory: jest.fn(),

@@ -2,15 +2,18 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { type CompanyRecord, recordOf } from '@/commons/CompanyRangeParameters';
-import { ListFrame } from '@/commons/ListFrame';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import {
+  type CompanyRecord,
+  recordOf,
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { ListFrame } from '@/commons/patterns/ListFrame';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
-import { SAVE_ALERT_DELAY_MS } from '../UnlockKyRavix/CompanyListScreen';
+import { SAVE_ALERT_DELAY_MS } from '../../commons/patterns/companyList/CompanyListScreen';
 import { Item } from './Item';
-import { type MarkTexts, MarkButtonSave } from './MarkButtonSave';
-import { isMarked, withMark } from './marks';
+import { type MarkTexts, MarkButtonSave } from '../../commons/patterns/companyList/MarkButtonSave';
+import { isMarked, withMark } from '../../commons/patterns/companyList/marks';
 import { Parameters } from './Parameters';
 import { saveUnlockInventory } from './unlockInventory';
 

@@ -4,7 +4,7 @@ import {
   type CompanyListResult,
   type CompanyRecord,
   postCompanyList,
-} from '@/commons/CompanyRangeParameters';
+} from '@/commons/patterns/companyList/CompanyRangeParameters';
 
 export interface UnlockInventoryInput {
   fromCompany: string;

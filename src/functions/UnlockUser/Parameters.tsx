@@ -3,14 +3,14 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { CodeField } from '@/commons/CodeField';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { MaterialCommunityIcons } from '@/commons/icons';
-import { type ValueRow, valueRows } from '@/commons/searchText';
-import { colors, commonStyles } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { CodeField } from '@/commons/ui/CodeField';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { colors, commonStyles } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getUserSap, type UserSap } from './userSap';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { type AlertButton, showAlert } from '@/commons/alert';
-import { fontColor } from '@/commons/styles';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { fontColor } from '@/commons/theme/styles';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { UnlockUserScreen } from './UnlockUserScreen';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

@@ -2,11 +2,11 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { MaterialCommunityIcons } from '@/commons/icons';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { colors, commonStyles } from '@/commons/styles';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { colors, commonStyles } from '@/commons/theme/styles';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { startShake } from './startShake';
 import { unlockUserSap, type UserField, type UserSap } from './userSap';

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/commons/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/commons/platform/nativeDriver';
 
 const SHAKE_EVERY_MS = 200;
 const SHAKE_RUNS = 2;

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, resetService, startService } from '../../../test/service';
 import { getUserSap, unlockUserSap } from './userSap';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 let service: FastifyInstance;

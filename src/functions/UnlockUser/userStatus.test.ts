@@ -1,4 +1,4 @@
-import { fontColor } from '@/commons/styles';
+import { fontColor } from '@/commons/theme/styles';
 
 import { EMPTY_USER } from './userSap';
 import { PLACEHOLDER_COLOR, fieldText, isActiveFlag, userStatus } from './userStatus';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import type { MaterialCommunityIcons } from '@/commons/icons';
-import { fontColor } from '@/commons/styles';
+import type { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { fontColor } from '@/commons/theme/styles';
 
 import type { UserSap } from './userSap';
 

@@ -3,14 +3,14 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { ModalSearch } from '@/commons/ModalSearch';
-import { MaterialCommunityIcons } from '@/commons/icons';
-import { type ValueRow, valueRows } from '@/commons/searchText';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { colors, commonStyles, fontColor } from '@/commons/styles';
-import { Warning } from '@/commons/Warning';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { Warning } from '@/commons/ui/Warning';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { ResultModal } from './ResultModal';
 import {

@@ -1,6 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles } from '@/commons/styles';
+import { colors, commonStyles } from '@/commons/theme/styles';
 
 interface ResultModalProps {
   isVisible: boolean;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/commons/styles';
+import { colors } from '@/commons/theme/styles';
 
 import { cellText, type PeriodRecord } from './warehousePeriod';
 

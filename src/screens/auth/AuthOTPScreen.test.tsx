@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { client } from '@/api/client';
 import { post } from '@/api/request';
 import { ORIGINAL_URL } from '@/api/settings';
-import type { AlertButton } from '@/commons/alert';
-import { showAlert } from '@/commons/alert';
+import type { AlertButton } from '@/commons/platform/alert';
+import { showAlert } from '@/commons/platform/alert';
 
 import { AuthOTPScreen } from './AuthOTPScreen';
-import { renderAuthRoutes } from './testing';
+import { renderAuthRoutes } from '../../../test/authScreens';
 
 jest.mock('@/api/request', () => ({ post: jest.fn() }));
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const postMock = post as jest.MockedFunction<typeof post>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;

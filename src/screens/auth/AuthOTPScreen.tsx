@@ -4,10 +4,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { setBaseUrl } from '@/api/client';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { Ionicons } from '@/commons/icons';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { Ionicons } from '@/commons/theme/icons';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { ALERT_DELAY, UNKNOWN_ERROR } from './messages';
 import { OTP_LENGTH, isOtpCode, resendOtp, verifyOtp } from './otp';

@@ -6,10 +6,10 @@ import { post } from '@/api/request';
 import { AuthContext } from '@/app/AuthContext';
 
 import { AuthStack } from './AuthStack';
-import { sessionMock } from './testing';
+import { sessionMock } from '../../../test/authScreens';
 
 jest.mock('@/api/request', () => ({ post: jest.fn() }));
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const postMock = post as jest.MockedFunction<typeof post>;
 

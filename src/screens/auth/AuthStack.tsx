@@ -5,7 +5,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { screenWithBoundary } from '@/app/ErrorBoundary';
-import { headerBackOptions } from '@/commons/headerBack';
+import { headerBackOptions } from '@/commons/platform/headerBack';
 
 import { AuthOTPScreen } from './AuthOTPScreen';
 import { RootScreen } from './RootScreen';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RootScreen } from './RootScreen';
-import { renderAuthRoutes } from './testing';
+import { renderAuthRoutes } from '../../../test/authScreens';
 
 function renderRoot() {
   return renderAuthRoutes({ Root: RootScreen }, [{ name: 'Root' }]);

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import type { ServerSystem } from '@/api/types';
-import { Ionicons } from '@/commons/icons';
+import { Ionicons } from '@/commons/theme/icons';
 
 import type { AuthStackParamList } from './routes';
 import { DEFAULT_SERVER, SERVERS, isServerSystem } from './servers';

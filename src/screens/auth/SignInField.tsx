@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Ionicons } from '@/commons/icons';
+import { Ionicons } from '@/commons/theme/icons';
 
 import { colors } from './theme';
 

@@ -4,13 +4,13 @@ import { DeviceEventEmitter, Dimensions, Keyboard, StyleSheet } from 'react-nati
 import { client } from '@/api/client';
 import { post } from '@/api/request';
 import { ORIGINAL_URL } from '@/api/settings';
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 
 import { SignInScreen } from './SignInScreen';
-import { renderAuthRoutes } from './testing';
+import { renderAuthRoutes } from '../../../test/authScreens';
 
 jest.mock('@/api/request', () => ({ post: jest.fn() }));
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-device', () => ({
   __esModule: true,
   isDevice: true,

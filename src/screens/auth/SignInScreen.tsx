@@ -16,10 +16,10 @@ import {
 
 import { setBaseUrl } from '@/api/client';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { Ionicons } from '@/commons/icons';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { Ionicons } from '@/commons/theme/icons';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { login } from './login';
 import { ALERT_DELAY, PASSWORD_REQUIRED, USERNAME_REQUIRED } from './messages';

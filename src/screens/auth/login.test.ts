@@ -1,6 +1,6 @@
 import { post } from '@/api/request';
 
-import { getDeviceInfo as browserInfo } from '@/commons/deviceInfo.web';
+import { getDeviceInfo as browserInfo } from '@/commons/platform/deviceInfo.web';
 
 import { login } from './login';
 

@@ -1,6 +1,6 @@
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
-import { getDeviceInfo } from '@/commons/deviceInfo';
+import { getDeviceInfo } from '@/commons/platform/deviceInfo';
 
 import { PASSWORD_REQUIRED, UNKNOWN_ERROR, USERNAME_REQUIRED } from './messages';
 

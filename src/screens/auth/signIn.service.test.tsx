@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setBaseUrl } from '@/api/client';
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 import { AuthContext } from '@/app/AuthContext';
 
 import { demoPassword, serverControls } from '../../../server/app';
@@ -11,9 +11,9 @@ import { injectFault, resetService, startService } from '../../../test/service';
 
 import { AuthStack } from './AuthStack';
 import { login } from './login';
-import { sessionMock } from './testing';
+import { sessionMock } from '../../../test/authScreens';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-device', () => ({
   __esModule: true,
   isDevice: true,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '@/commons/icons';
+import { Ionicons } from '@/commons/theme/icons';
 
 /** The account screen's header: the drawer's menu button and the title. */
 export function AccountHeader({ openDrawer }: { openDrawer: () => void }) {

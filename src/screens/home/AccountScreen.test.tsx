@@ -6,12 +6,12 @@ import { Button } from 'react-native';
 import { client, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import type { UserInfo } from '@/api/getUserAuth';
 import { ORIGINAL_URL } from '@/api/settings';
-import { type AlertButton, showAlert } from '@/commons/alert';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
 
 import { AccountScreen } from './AccountScreen';
-import { renderSignedIn } from './testSession';
+import { renderSignedIn } from '../../../test/session';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 const mockedShowAlert = jest.mocked(showAlert);

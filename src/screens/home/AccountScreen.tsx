@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type UserInfo, getUserAuth } from '@/api/getUserAuth';
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 
 import { AccountHeader } from './AccountHeader';
 import { emailOf, usernameOf } from './askToSwitch';

@@ -7,7 +7,7 @@ import {
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { Ionicons } from '@/commons/icons';
+import { Ionicons } from '@/commons/theme/icons';
 
 import { HOME_BLUE } from './HomeBackground';
 

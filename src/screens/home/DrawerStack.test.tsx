@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getUserAuth } from '@/api/getUserAuth';
-import { showAlert } from '@/commons/alert';
+import { showAlert } from '@/commons/platform/alert';
 import { functions } from '@/functions/catalogue';
 
 import { DrawerStack } from './DrawerStack';
-import { fakeSession, renderSignedIn } from './testSession';
+import { fakeSession, renderSignedIn } from '../../../test/session';
 
 jest.mock('@/api/getUserAuth', () => ({ getUserAuth: jest.fn() }));
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const mockedGetUserAuth = jest.mocked(getUserAuth);
 

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { screenWithBoundary } from '@/app/ErrorBoundary';
-import { Ionicons } from '@/commons/icons';
-import { colors } from '@/commons/styles';
+import { Ionicons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/styles';
 
 import { AccountScreen } from './AccountScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '@/api/getUserAuth';
-import { getCurrentDate } from '@/commons/dates';
-import { Ionicons } from '@/commons/icons';
+import { getCurrentDate } from '@/commons/format/dates';
+import { Ionicons } from '@/commons/theme/icons';
 
 interface Props {
   openDrawer: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '@/commons/icons';
-import { colors } from '@/commons/styles';
+import { Ionicons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/styles';
 
 const TITLE = 'Tài khoản chưa được cấp chức năng nào';
 const HINT = 'Vui lòng liên hệ quản trị hệ thống ERP để được cấp quyền.';

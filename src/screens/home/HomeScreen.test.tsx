@@ -3,14 +3,14 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { type UserAuth, getUserAuth } from '@/api/getUserAuth';
 import type { ApiResult } from '@/api/types';
-import { type AlertButton, showAlert } from '@/commons/alert';
+import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { functions } from '@/functions/catalogue';
 
 import { DrawerStack } from './DrawerStack';
-import { fakeSession, renderSignedIn } from './testSession';
+import { fakeSession, renderSignedIn } from '../../../test/session';
 
 jest.mock('@/api/getUserAuth', () => ({ getUserAuth: jest.fn() }));
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const mockedGetUserAuth = jest.mocked(getUserAuth);
 const mockedShowAlert = jest.mocked(showAlert);

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type UserAuth, type UserInfo, getUserAuth } from '@/api/getUserAuth';
 import type { ApiResult } from '@/api/types';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/alert';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
 
 import { FunctionTile, FunctionTileSpacer } from './FunctionTile';

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { screenWithBoundary } from '@/app/ErrorBoundary';
-import { headerBackOptions } from '@/commons/headerBack';
+import { headerBackOptions } from '@/commons/platform/headerBack';
 import { functions } from '@/functions/catalogue';
 
 import { HomeScreen } from './HomeScreen';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import type { UserInfo } from '@/api/getUserAuth';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/alert';
-import { useSingleFlight } from '@/commons/singleFlight';
-import { useScreenTimers } from '@/commons/useScreenTimers';
+import { showAlert } from '@/commons/platform/alert';
+import { useSingleFlight } from '@/commons/data/singleFlight';
+import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { askToSwitch, usernameOf } from './askToSwitch';
 import { changeSetting2FA } from './changeSetting2FA';

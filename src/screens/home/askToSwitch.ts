@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/api/getUserAuth';
-import { showAlert } from '@/commons/alert';
-import { askAndWait } from '@/commons/singleFlight';
+import { showAlert } from '@/commons/platform/alert';
+import { askAndWait } from '@/commons/data/singleFlight';
 
 export function emailOf(userInfo: UserInfo): string {
   return typeof userInfo.email === 'string' ? userInfo.email : '';

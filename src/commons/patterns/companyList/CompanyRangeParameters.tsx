@@ -1,0 +1,311 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SOMETHING_WRONG, client } from '@/api/client';
+import { getParams } from '@/api/getParams';
+import { readReply } from '@/api/request';
+import { useSession } from '@/app/AuthContext';
+import { Ionicons } from '@/commons/theme/icons';
+
+import { showAlert } from '../../platform/alert';
+import { CodeField } from '../../ui/CodeField';
+import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
+import { ModalSearch } from '../../ui/ModalSearch';
+import { type ValueRow, valueRows } from '../../format/searchText';
+import { colors, commonStyles } from '../../theme/styles';
+import { useScreenTimers } from '../../ui/useScreenTimers';
+import { Warning } from '../../ui/Warning';
+
+export const NO_COMPANY = 'Chưa nhập mã công ty';
+export const LOOKUP_ALERT_DELAY_MS = 100;
+
+/** The two company fields of the sheet, as typed. */
+export interface CompanyRange {
+  fromBukrs: string;
+  toBukrs: string;
+}
+
+/**
+ * What a list request gives the sheet. `msg` is undefined when the reply carried no message at
+ * all: the banner then shows with nothing in it, whereas an empty text hides it.
+ */
+export interface CompanyListResult<T> {
+  success: boolean;
+  msg: string | undefined;
+  data: T[];
+}
+
+/** The list request a screen hands its sheet; no result after a 401. */
+export type CompanyListRequest<T> = (
+  range: CompanyRange,
+) => Promise<CompanyListResult<T> | undefined>;
+
+/** One record of a company list as the service sends it; every field is kept and sent back. */
+export type CompanyRecord = Record<string, unknown>;
+
+/** The refusal of a list request that needs a company and was given none. */
+export function noCompanyResult<T>(): CompanyListResult<T> {
+  return { success: false, msg: NO_COMPANY, data: [] };
+}
+
+export function isRangeEmpty({ fromBukrs, toBukrs }: CompanyRange): boolean {
+  return fromBukrs === '' && toBukrs === '';
+}
+
+/** A field shown as text: texts as they are, finite numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The record itself, or an empty one for an element that is no record (null, a text...). */
+export function recordOf(value: unknown): CompanyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as CompanyRecord)
+    : {};
+}
+
+/**
+ * POSTs a list request and reads its reply in the normalised form (the list on success, an empty
+ * list otherwise). `missingMsg` says what a reply without any `msg` gives: 'none' keeps it
+ * missing (undefined), 'empty' makes it the empty text. No result after a 401 or for a body that
+ * is not an envelope. Never throws.
+ */
+export async function postCompanyList<T>(
+  path: string,
+  body: object,
+  { missingMsg }: { missingMsg: 'none' | 'empty' },
+): Promise<CompanyListResult<T> | undefined> {
+  // The shared reader turns a missing message into the empty text, so the raw body is kept here.
+  let reply: unknown;
+  try {
+    const response = await client.post(path, body);
+    if (!response) return undefined;
+    reply = response.data;
+  } catch {
+    return undefined;
+  }
+  const result = readReply<T[]>(reply, 'normalised', 'list');
+  if (!result) return { success: false, msg: SOMETHING_WRONG, data: [] };
+  const raw = (reply as { msg?: unknown }).msg;
+  const hasMsg = raw !== undefined && raw !== null;
+  return {
+    success: result.success,
+    msg: hasMsg || missingMsg === 'empty' ? result.msg : undefined,
+    data: result.data ?? [],
+  };
+}
+
+interface SheetState {
+  fromBukrs: string;
+  toBukrs: string;
+  arrayBukrs: ValueRow[];
+  isSelectBukrs: boolean;
+  selectType: 'from' | 'to';
+  /** Hidden while it is the empty text; undefined shows the banner with nothing in it. */
+  warning: string | undefined;
+}
+
+const INITIAL_STATE: SheetState = {
+  fromBukrs: '',
+  toBukrs: '',
+  arrayBukrs: [],
+  isSelectBukrs: false,
+  selectType: 'from',
+  warning: '',
+};
+
+export interface CompanyRangeParametersProps<T> {
+  /** The screen's list request, called with the two company fields as typed. */
+  search: CompanyListRequest<T>;
+  /** Takes the records of a finished search (an empty list after a failure). */
+  getData: (data: T[]) => void;
+  /** Lines between the company columns and the search line, for sheets that ask for more. */
+  fields?: ReactNode;
+  /** Stands at the left of the search button. */
+  beside?: ReactNode;
+  /**
+   * Prefix of the sheet's testIDs: `<testID>Sheet`, `<testID>From`, `<testID>To`,
+   * `<testID>FromPick`, `<testID>ToPick`, `<testID>Search`, `<testID>Warning`.
+   */
+  testID: string;
+}
+
+/**
+ * The parameter sheet of the company-range lists: "Từ" and "Đến" company codes with the company
+ * picker, the search button and the warning banner. It looks the companies up when it first
+ * shows; a search runs the screen's request and hands its records to `getData`. Sheets that ask
+ * for more (month, period, year, an option) give their own lines through `fields` and `beside`
+ * and send them from their `search`.
+ */
+export function CompanyRangeParameters<T>({
+  search,
+  getData,
+  fields,
+  beside,
+  testID,
+}: CompanyRangeParametersProps<T>) {
+  const timers = useScreenTimers();
+  const { setLoading } = useSession();
+  const [state, setState] = useState<SheetState>(INITIAL_STATE);
+
+  useEffect(() => {
+    const getArrayBukrs = async () => {
+      setLoading(true);
+      const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
+      setLoading(false);
+      if (result.success) {
+        const arrayBukrs = valueRows(result.data);
+        setState((s) => ({ ...s, arrayBukrs }));
+        return;
+      }
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
+    };
+    void getArrayBukrs();
+    // The company list is looked up once, when the sheet first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    const result = await search({ fromBukrs: state.fromBukrs, toBukrs: state.toBukrs });
+    setLoading(false);
+    if (!result) return;
+    setState((s) => ({ ...s, warning: result.msg }));
+    getData(result.data);
+  };
+
+  const setSelectBukrs = (selectType: 'from' | 'to') => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, selectType, isSelectBukrs: true }));
+  };
+
+  const onSelect = (row: ValueRow) => {
+    const code = textOf(row.code);
+    setState((s) => ({
+      ...s,
+      isSelectBukrs: false,
+      ...(s.selectType === 'from' ? { fromBukrs: code } : { toBukrs: code }),
+    }));
+  };
+
+  return (
+    <KeyboardDismissArea style={styles.sheet} testID={`${testID}Sheet`}>
+      <View style={styles.columns}>
+        <CompanyColumn
+          label="Từ"
+          value={state.fromBukrs}
+          onChangeText={(fromBukrs) => setState((s) => ({ ...s, fromBukrs }))}
+          onPick={() => setSelectBukrs('from')}
+          accessibilityLabel="Từ mã công ty"
+          testID={`${testID}From`}
+        />
+        <CompanyColumn
+          label="Đến"
+          value={state.toBukrs}
+          onChangeText={(toBukrs) => setState((s) => ({ ...s, toBukrs }))}
+          onPick={() => setSelectBukrs('to')}
+          accessibilityLabel="Đến mã công ty"
+          testID={`${testID}To`}
+        />
+      </View>
+      {fields}
+      <View style={styles.searchLine}>
+        <View style={styles.beside}>{beside}</View>
+        <Pressable
+          style={({ pressed }) => [
+            commonStyles.btnSearch,
+            styles.search,
+            pressed && styles.pressed,
+          ]}
+          onPress={() => void onSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          testID={`${testID}Search`}
+        >
+          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
+        </Pressable>
+      </View>
+      {state.warning !== '' && (
+        <View testID={`${testID}Warning`}>
+          <Warning value={state.warning ?? ''} />
+        </View>
+      )}
+      {state.isSelectBukrs && (
+        <ModalSearch
+          isVisible
+          title="Mã công ty"
+          data={state.arrayBukrs}
+          setVisible={(isSelectBukrs) => setState((s) => ({ ...s, isSelectBukrs }))}
+          onSelect={onSelect}
+        />
+      )}
+    </KeyboardDismissArea>
+  );
+}
+
+interface CompanyColumnProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onPick: () => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+function CompanyColumn({
+  label,
+  value,
+  onChangeText,
+  onPick,
+  accessibilityLabel,
+  testID,
+}: CompanyColumnProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={commonStyles.titleInput}>{label}</Text>
+      <CodeField
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Mã công ty"
+        maxLength={4}
+        keyboardType="number-pad"
+        accessibilityLabel={accessibilityLabel}
+        picker={{
+          onOpen: onPick,
+          accessibilityLabel: `Chọn ${accessibilityLabel.toLowerCase()}`,
+          icon: <Ionicons name="search" size={22} color={colors.icon} />,
+          testID: `${testID}Pick`,
+        }}
+        inputStyle={sheetStyles.input}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** Layout of the sheet's extra lines, so extensions line up with the company columns. */
+export const sheetStyles = StyleSheet.create({
+  line: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, flexDirection: 'row', gap: 8 },
+  grow: { flex: 1 },
+  // A browser text field is 20 characters wide unless told it may shrink.
+  input: { minWidth: 0 },
+});
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1 },
+  searchLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  beside: { flex: 1 },
+  search: { paddingHorizontal: 24, minWidth: 140 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,158 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/commons/theme/icons';
+
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { SearchBar } from './SearchBar';
+import { type Shown, listedPositions, withSearchView } from '../format/checkListSearch';
+import { createListSearch } from '../format/searchIndex';
+import { type ValueRow, rowLabel, rowSearchText } from '../format/searchText';
+import { colors, commonStyles } from '../theme/styles';
+
+interface ModalCheckBoxProps<T extends ValueRow> {
+  data: readonly T[];
+  title: string;
+  /** Called on "Đóng" with the whole working list, every entry with its `check` and `view`. */
+  onConfirm: (entries: T[]) => void;
+  /** Accepted for the callers' convenience; whether the dialog shows is the caller's decision. */
+  isVisible?: boolean;
+  setVisible?: (visible: boolean) => void;
+}
+
+/**
+ * The multi-select picker. It works on a copy of the entries taken when it opens; the search sets
+ * each entry's `view`, a tap flips one entry's `check`, and "Đóng" hands the copy back.
+ */
+export function ModalCheckBox<T extends ValueRow>({
+  data,
+  title,
+  onConfirm,
+}: ModalCheckBoxProps<T>) {
+  const [entries, setEntries] = useState<T[]>(() => [...data]);
+  // The search is built once: a tick never changes a code or a name.
+  const [find] = useState(() => createListSearch(data.map(rowSearchText)));
+  const [search, setSearch] = useState('');
+  // What the search shows; each entry's `view` is set from it when the list is handed back.
+  const [shown, setShown] = useState<Shown>(null);
+
+  // The list draws positions in `entries`: a keystroke builds no list of its own.
+  const listed = useMemo(() => listedPositions(entries, shown), [entries, shown]);
+
+  const onChangeSearch = (text: string) => {
+    setSearch(text);
+    setShown(find(text));
+  };
+
+  const onChangeData = useCallback((position: number, replacement: T) => {
+    setEntries((current) =>
+      current.map((entry, index) => (index === position ? replacement : entry)),
+    );
+  }, []);
+
+  const onClear = () =>
+    setEntries((current) =>
+      current.map((entry) => (entry.check === true ? { ...entry, check: false } : entry)),
+    );
+
+  const renderItem = useCallback(
+    ({ item: position }: { item: number }) => {
+      const entry = entries[position];
+      return entry ? (
+        <ItemCheckBox item={entry} index={position} onChangeData={onChangeData} />
+      ) : null;
+    },
+    [entries, onChangeData],
+  );
+
+  return (
+    // "Đóng" is the one way out, so the Android back button does nothing here.
+    <Modal visible transparent animationType="slide" onRequestClose={ignoreBack} aria-label={title}>
+      <View style={commonStyles.backdrop}>
+        <KeyboardDismissArea style={styles.panel} testID="modalCheckBox">
+          <View style={[commonStyles.headerModal, styles.header]}>
+            <Pressable
+              style={commonStyles.headerModalButton}
+              onPress={onClear}
+              accessibilityRole="button"
+              accessibilityLabel="Bỏ chọn tất cả"
+              testID="modalCheckBoxClear"
+            >
+              <Text style={commonStyles.headerModalButtonText}>Clear</Text>
+            </Pressable>
+            <Text
+              style={commonStyles.headerModalTitle}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+            <Pressable
+              style={commonStyles.headerModalButton}
+              onPress={() => onConfirm(withSearchView(entries, shown))}
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              testID="modalCheckBoxClose"
+            >
+              <Text style={[commonStyles.headerModalButtonText, styles.right]}>Đóng</Text>
+            </Pressable>
+          </View>
+          <SearchBar value={search} onChangeText={onChangeSearch} testID="modalCheckBoxSearch" />
+          <FlatList
+            data={listed}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={15}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          />
+        </KeyboardDismissArea>
+      </View>
+    </Modal>
+  );
+}
+
+function ignoreBack() {}
+
+function keyOf(position: number): string {
+  return String(position);
+}
+
+interface ItemCheckBoxProps<T extends ValueRow> {
+  item: T;
+  /** The entry's position in the working list. */
+  index: number;
+  onChangeData: (index: number, replacement: T) => void;
+}
+
+function CheckLine<T extends ValueRow>({ item, index, onChangeData }: ItemCheckBoxProps<T>) {
+  const checked = item.check === true;
+  const label = rowLabel(item);
+  return (
+    <Pressable
+      style={commonStyles.checkBox}
+      onPress={() => onChangeData(index, { ...item, check: !checked })}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      testID={`modalCheckBoxItem-${index}`}
+    >
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={checked ? colors.primary : colors.icon}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One line of the multi-select list; it redraws only when it is given another entry object. */
+export const ItemCheckBox = memo(CheckLine) as typeof CheckLine;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, marginTop: 40, backgroundColor: colors.white },
+  header: { backgroundColor: colors.primary },
+  right: { textAlign: 'right' },
+  label: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
+});

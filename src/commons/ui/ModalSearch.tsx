@@ -1,0 +1,150 @@
+import { memo, useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { SearchBar } from './SearchBar';
+import { createListSearch } from '../format/searchIndex';
+import { type ValueRow, rowLabel, rowSearchText } from '../format/searchText';
+import { colors, commonStyles } from '../theme/styles';
+
+interface ModalSearchProps<T extends ValueRow> {
+  isVisible: boolean;
+  /** Called with false when the user closes the dialog. */
+  setVisible: (visible: boolean) => void;
+  data: readonly T[];
+  /** Called with the tapped row; the dialog stays open until the caller removes it. */
+  onSelect: (row: T) => void;
+  title: string;
+}
+
+interface Entry<T> {
+  row: T;
+  label: string;
+  haystack: string;
+}
+
+/**
+ * The single-pick search picker over a value list. The list it is created with is its list for as
+ * long as it is open; callers create it when they open it and remove it in `onSelect` or on close.
+ */
+export function ModalSearch<T extends ValueRow>({
+  isVisible,
+  setVisible,
+  data,
+  onSelect,
+  title,
+}: ModalSearchProps<T>) {
+  // Labels and search texts are worked out once, so each keystroke only compares texts.
+  const [entries] = useState<Entry<T>[]>(() =>
+    data.map((row) => ({
+      row,
+      label: rowLabel(row),
+      haystack: rowSearchText(row),
+    })),
+  );
+  const [find] = useState(() => createListSearch(entries.map((entry) => entry.haystack)));
+  const [search, setSearch] = useState('');
+  // The list draws positions in `entries`: a keystroke builds no list of its own.
+  const shown = useMemo(() => find(search), [find, search]);
+
+  const onSelectRef = useRef(onSelect);
+  useLayoutEffect(() => {
+    onSelectRef.current = onSelect;
+  });
+  const onPressRow = useCallback((row: T) => onSelectRef.current(row), []);
+
+  const renderItem = useCallback(
+    ({ item: position, index }: { item: number; index: number }) => {
+      const entry = entries[position];
+      return entry ? <ModalSearchRow entry={entry} index={index} onPress={onPressRow} /> : null;
+    },
+    [entries, onPressRow],
+  );
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+      aria-label={title}
+    >
+      <View style={commonStyles.backdrop}>
+        <KeyboardDismissArea style={styles.panel} testID="modalSearch">
+          <View style={commonStyles.headerModal}>
+            <View style={commonStyles.headerModalButton} />
+            <Text
+              style={commonStyles.headerModalTitle}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+            <Pressable
+              style={commonStyles.headerModalButton}
+              onPress={() => setVisible(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              testID="modalSearchClose"
+            >
+              <Text style={[commonStyles.headerModalButtonText, styles.right]}>Đóng</Text>
+            </Pressable>
+          </View>
+          <SearchBar value={search} onChangeText={setSearch} testID="modalSearch" />
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={15}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            ItemSeparatorComponent={Separator}
+          />
+        </KeyboardDismissArea>
+      </View>
+    </Modal>
+  );
+}
+
+function keyOf(position: number): string {
+  return String(position);
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+interface RowProps<T> {
+  entry: Entry<T>;
+  index: number;
+  onPress: (row: T) => void;
+}
+
+function RowView<T>({ entry, index, onPress }: RowProps<T>) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      onPress={() => onPress(entry.row)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      testID={`modalSearchRow-${index}`}
+    >
+      <Text style={styles.rowText}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const ModalSearchRow = memo(RowView) as typeof RowView;
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    marginTop: 40,
+    backgroundColor: colors.white,
+  },
+  right: { textAlign: 'right' },
+  row: { paddingVertical: 12, paddingHorizontal: 16, backgroundColor: colors.white },
+  rowPressed: { backgroundColor: colors.inputBackground },
+  rowText: { fontSize: 15, color: colors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});

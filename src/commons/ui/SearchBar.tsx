@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Ionicons } from '@/commons/theme/icons';
+
+import { colors } from '../theme/styles';
+
+interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Prefix of the bar's testIDs: `<testID>Input` and `<testID>Clear`. */
+  testID: string;
+}
+
+/** The search line of the pickers: placeholder "Tìm kiếm", no automatic capitals, a clear icon. */
+export function SearchBar({ value, onChangeText, testID }: SearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Ionicons name="search" size={18} color={colors.icon} style={styles.icon} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Tìm kiếm"
+        placeholderTextColor={colors.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel="Tìm kiếm"
+        accessibilityRole="search"
+        testID={`${testID}Input`}
+      />
+      {value !== '' && (
+        <Pressable
+          onPress={() => onChangeText('')}
+          accessibilityRole="button"
+          accessibilityLabel="Xóa nội dung tìm kiếm"
+          hitSlop={8}
+          testID={`${testID}Clear`}
+        >
+          <Ionicons name="close-circle" size={18} color={colors.icon} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.inputBackground,
+    borderRadius: 8,
+    margin: 8,
+    paddingHorizontal: 10,
+    minHeight: 40,
+  },
+  icon: { marginRight: 6 },
+  input: { flex: 1, height: 40, paddingVertical: 0, fontSize: 15, color: colors.text },
+});

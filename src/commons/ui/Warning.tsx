@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { colors } from '../theme/styles';
+
+const SHAKE_STARTS_MS = [200, 400];
+const SHAKE_OFFSETS = [5, -5, 5, 0];
+const SHAKE_STEP_MS = 100;
+
+/**
+ * The red warning line of a parameter sheet. Each new text shakes it: two runs of four sideways
+ * moves, the second replacing the first; an unchanged text does not shake again.
+ */
+export function Warning({ value }: { value: string }) {
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (value === '') return undefined;
+    let running: Animated.CompositeAnimation | undefined;
+    const shake = () => {
+      running?.stop();
+      running = Animated.sequence(
+        SHAKE_OFFSETS.map((toValue) =>
+          Animated.timing(offset, {
+            toValue,
+            duration: SHAKE_STEP_MS,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }),
+        ),
+      );
+      running.start();
+    };
+    const timers = SHAKE_STARTS_MS.map((delay) => setTimeout(shake, delay));
+    return () => {
+      timers.forEach(clearTimeout);
+      running?.stop();
+      offset.setValue(0);
+    };
+  }, [value, offset]);
+
+  return (
+    <Animated.Text
+      style={[styles.text, { transform: [{ translateX: offset }] }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="warningText"
+    >
+      {value}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    color: colors.warning,
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 20,
+    minHeight: 20,
+    marginVertical: 8,
+  },
+});

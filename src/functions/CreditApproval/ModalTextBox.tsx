@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '../../commons/platform/alert';
+import { exitApp, onBackPress } from '../../commons/platform/backButton';
+import { KeyboardDismissArea } from '../../commons/ui/KeyboardDismissArea';
+import { KeyboardBand } from './ModalAddRemove';
+import { colors, commonStyles, fontColor } from '../../commons/theme/styles';
+
+export const NO_REASON = 'Chưa nhập lí do phê duyệt';
+
+interface ModalTextBoxProps {
+  /** Called with false by "Đóng". */
+  setVisible: (visible: boolean) => void;
+  /** Called with the reason as typed (not trimmed) by "Phê duyệt". */
+  onConfirm: (reason: string) => void;
+}
+
+/** Asks whether to leave the app; the hardware back button does not close the reason dialog. */
+function askToLeave(): boolean {
+  showAlert('Hold on!', 'Are you sure you want to go back?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'YES', onPress: exitApp },
+  ]);
+  return true;
+}
+
+/**
+ * Takes the free-text reason of an approval and hands it back; an empty reason is refused. Callers
+ * create it when they open it, so every opening starts with an empty reason.
+ */
+export function ModalTextBox({ setVisible, onConfirm }: ModalTextBoxProps) {
+  const [reason, setReason] = useState('');
+
+  useEffect(() => onBackPress(askToLeave), []);
+
+  const onApprove = useCallback(() => {
+    if (reason === '') {
+      showAlert('Thông báo', NO_REASON);
+      return;
+    }
+    onConfirm(reason);
+  }, [reason, onConfirm]);
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      // While a modal shows, Android hands the back button to the modal instead of the app's
+      // back handler; a browser's Escape key must not ask to leave an app it cannot close.
+      onRequestClose={Platform.select({ android: askToLeave, default: undefined })}
+      aria-label="Lí do"
+    >
+      <View style={commonStyles.backdrop}>
+        <KeyboardDismissArea style={styles.panel} testID="modalTextBox">
+          <View style={commonStyles.headerModal}>
+            <View style={commonStyles.headerModalButton} />
+            <Text
+              style={commonStyles.headerModalTitle}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              Lí do
+            </Text>
+            <Pressable
+              style={commonStyles.headerModalButton}
+              onPress={() => setVisible(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              testID="modalTextBoxClose"
+            >
+              <Text style={[commonStyles.headerModalButtonText, styles.close]}>Đóng</Text>
+            </Pressable>
+          </View>
+          <TextInput
+            style={styles.input}
+            value={reason}
+            onChangeText={setReason}
+            multiline
+            textAlignVertical="top"
+            placeholder="Nhập lí do phê duyệt"
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel="Lí do phê duyệt"
+            testID="modalTextBoxInput"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              style={[commonStyles.btnRelease, styles.button]}
+              onPress={onApprove}
+              accessibilityRole="button"
+              accessibilityLabel="Phê duyệt"
+              testID="modalTextBoxApprove"
+            >
+              <Text style={commonStyles.btnText}>Phê duyệt</Text>
+            </Pressable>
+            <Pressable
+              style={[commonStyles.btnRelease, styles.button, styles.clear]}
+              onPress={() => setReason('')}
+              accessibilityRole="button"
+              accessibilityLabel="Xoá"
+              testID="modalTextBoxClear"
+            >
+              <Text style={commonStyles.btnText}>Xoá</Text>
+            </Pressable>
+          </View>
+          <KeyboardBand follows="will" />
+        </KeyboardDismissArea>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, marginTop: 40, backgroundColor: colors.white },
+  close: { textAlign: 'right', fontWeight: 'bold' },
+  input: {
+    flex: 1,
+    margin: 12,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: colors.inputBackground,
+    fontSize: 15,
+    color: colors.text,
+  },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },
+  button: { flex: 1 },
+  clear: { backgroundColor: fontColor.red },
+});
