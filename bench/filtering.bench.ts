@@ -1,6 +1,11 @@
-import { listedPositions } from '@/commons/checkListSearch';
-import { createListSearch } from '@/commons/searchIndex';
-import { type ValueRow, filterRows, rowSearchText, searchNeedle } from '@/commons/searchText';
+import { listedPositions } from '@/commons/format/checkListSearch';
+import { createListSearch } from '@/commons/format/searchIndex';
+import {
+  type ValueRow,
+  filterRows,
+  rowSearchText,
+  searchNeedle,
+} from '@/commons/format/searchText';
 
 import { type BigListName, bigListRows } from '../server/seed/bigList';
 import {

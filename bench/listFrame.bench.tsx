@@ -6,7 +6,7 @@ import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { FlagToggle } from '@/functions/TableUpdateFlg/FlagToggle';
 import { getTableUpdateFlgList } from '@/functions/TableUpdateFlg/getTableUpdateFlgList';
 import { TableUpdateFlgScreen } from '@/functions/TableUpdateFlg/TableUpdateFlgScreen';
-import { renderSignedIn } from '@/screens/home/testSession';
+import { renderSignedIn } from '../test/session';
 
 import { startService, tokenFor } from '../test/service';
 import {
@@ -18,7 +18,7 @@ import {
   rounded,
 } from './parts/figures';
 
-jest.mock('@/commons/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 // The toggle draws once each time its row draws, so its calls count the rows' draws.
 jest.mock('@/functions/TableUpdateFlg/FlagToggle', () => {

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { quantityRevenue } from '../server/routes/declarations';
-import { convertCurency, convertLuong } from '../src/commons/formatNumber';
+import { convertCurency, convertLuong } from '../src/commons/format/formatNumber';
 import {
   pickDate,
   pickInSearchDialog,
