@@ -1,12 +1,7 @@
+import { numberOf } from './values';
+
 /** What the formatters accept: the service sends numbers, but a missing or odd value must not break a row. */
 export type NumberInput = number | string | null | undefined;
-
-function toFiniteNumber(value: NumberInput): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
 
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
@@ -16,7 +11,7 @@ const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
  * A missing or non-numeric value gives "".
  */
 export function convertCurency(value: NumberInput): string {
-  const number = toFiniteNumber(value);
+  const number = numberOf(value);
   if (number === undefined) return '';
   return String(number).replace(THOUSANDS, '.');
 }
@@ -26,7 +21,7 @@ export function convertCurency(value: NumberInput): string {
  * thousands of the whole part. 1234567.891 → "1,234,567.89". A missing or non-numeric value gives "".
  */
 export function convertLuong(value: NumberInput): string {
-  const number = toFiniteNumber(value);
+  const number = numberOf(value);
   if (number === undefined) return '';
   // toFixed rounds the exact binary value with ties away from zero: 2.675 → 2.67, 0.125 → 0.13.
   const fixed = number.toFixed(2);
@@ -42,7 +37,7 @@ export function convertLuong(value: NumberInput): string {
  * ".00". 1000000 → "1,000,000", 2.5 → "2.5". A missing or non-numeric value gives "".
  */
 export function convertLuongStep(value: NumberInput): string {
-  const number = toFiniteNumber(value);
+  const number = numberOf(value);
   if (number === undefined) return '';
   const printed = String(number);
   const [whole = '', fraction] = printed.split('.');

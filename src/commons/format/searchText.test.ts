@@ -1,6 +1,28 @@
 import { array, assert, constantFrom, property, record, string } from 'fast-check';
 
-import { type ValueRow, filterRows, matchesSearch, rowLabel, rowSearchText } from './searchText';
+import {
+  type ValueRow,
+  filterRows,
+  matchesSearch,
+  rowLabel,
+  rowSearchText,
+  valueRows,
+} from './searchText';
+
+describe('the rows of a lookup', () => {
+  const row = { code: '1000', name: 'Công ty A' };
+  const list = ['X'];
+
+  it.each<[string, unknown, ValueRow[], ValueRow[]]>([
+    ['no payload', null, [], []],
+    ['a record where the list belongs', row, [], []],
+    ['records among nulls and texts', [null, row, 'X', 3, undefined], [row], [row]],
+    ['a list inside the list', [list, row], [list as ValueRow, row], [row]],
+  ])('%s', (_case, data, kept, recordsOnly) => {
+    expect(valueRows(data)).toEqual(kept);
+    expect(valueRows(data, { recordsOnly: true })).toEqual(recordsOnly);
+  });
+});
 
 describe('value row label', () => {
   it.each<[string, ValueRow, string]>([

@@ -1,3 +1,5 @@
+import { recordsOf, textOf } from './values';
+
 /**
  * One element of a value list from the parameter lookup. The service decides which fields it sends;
  * a missing `code` or `name` counts as an empty text. The multi-select dialog also reads `check` and
@@ -10,16 +12,15 @@ export interface ValueRow {
   view?: boolean;
 }
 
-/** The rows of a lookup's payload: its records, anything else in the list left out. */
-export function valueRows(data: unknown): ValueRow[] {
+/**
+ * The rows of a lookup's payload: its records, nulls and plain values in the list left out. A list
+ * inside the list stays as a row with no code and no name, unless `recordsOnly` leaves it out too
+ * (the sheets that read their lookups that way).
+ */
+export function valueRows(data: unknown, { recordsOnly = false } = {}): ValueRow[] {
   if (!Array.isArray(data)) return [];
+  if (recordsOnly) return recordsOf(data);
   return data.filter((row): row is ValueRow => typeof row === 'object' && row !== null);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** "code - name", or the name alone when the code is empty. */
