@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  type CompanyRecord,
-  recordOf,
-  textOf,
-} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { recordOf, textOf } from '@/commons/format/values';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { colors, fontColor } from '@/commons/theme/styles';
 
 import { LabelLine, RowCheckBox, RowFrame } from '../../commons/patterns/companyList/rowParts';

@@ -1,11 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  type CompanyRecord,
-  recordOf,
-  textOf,
-} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { recordOf, textOf } from '@/commons/format/values';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { colors, fontColor } from '@/commons/theme/styles';
 
 import type { CompanyItemProps } from '../../commons/patterns/companyList/CompanyListScreen';

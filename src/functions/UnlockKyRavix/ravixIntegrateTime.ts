@@ -6,8 +6,8 @@ import {
   type CompanyRecord,
   isRangeEmpty,
   noCompanyResult,
-  postCompanyList,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { postCompanyList } from '@/commons/patterns/companyList/postCompanyList';
 
 /**
  * The integration period of every company of the range. Sends nothing when both codes are empty;

@@ -1,10 +1,7 @@
 import { memo } from 'react';
 
-import {
-  type CompanyRecord,
-  recordOf,
-  textOf,
-} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { recordOf, textOf } from '@/commons/format/values';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { fontColor } from '@/commons/theme/styles';
 
 import type { CompanyItemProps } from '../../commons/patterns/companyList/CompanyListScreen';

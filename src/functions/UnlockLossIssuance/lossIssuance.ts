@@ -6,8 +6,8 @@ import {
   type CompanyRecord,
   isRangeEmpty,
   noCompanyResult,
-  postCompanyList,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { postCompanyList } from '@/commons/patterns/companyList/postCompanyList';
 
 /**
  * The loss issuance lock of every company of the range, asked for as `fromCompany`/`toCompany`.

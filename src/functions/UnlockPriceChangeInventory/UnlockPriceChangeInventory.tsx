@@ -2,11 +2,9 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
+import { recordOf } from '@/commons/format/values';
 import { showAlert } from '@/commons/platform/alert';
-import {
-  type CompanyRecord,
-  recordOf,
-} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { ListFrame } from '@/commons/patterns/ListFrame';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 

@@ -3,8 +3,8 @@ import type { ApiResult } from '@/api/types';
 import {
   type CompanyListResult,
   type CompanyRecord,
-  postCompanyList,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { postCompanyList } from '@/commons/patterns/companyList/postCompanyList';
 
 export interface UnlockInventoryInput {
   fromCompany: string;

@@ -1,9 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SOMETHING_WRONG, client } from '@/api/client';
 import { getParams } from '@/api/getParams';
-import { readReply } from '@/api/request';
 import { useSession } from '@/app/AuthContext';
 import { Ionicons } from '@/commons/theme/icons';
 
@@ -12,6 +10,7 @@ import { CodeField } from '../../ui/CodeField';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { ModalSearch } from '../../ui/ModalSearch';
 import { type ValueRow, valueRows } from '../../format/searchText';
+import { textOf } from '../../format/values';
 import { colors, commonStyles } from '../../theme/styles';
 import { useScreenTimers } from '../../ui/useScreenTimers';
 import { Warning } from '../../ui/Warning';
@@ -50,51 +49,6 @@ export function noCompanyResult<T>(): CompanyListResult<T> {
 
 export function isRangeEmpty({ fromBukrs, toBukrs }: CompanyRange): boolean {
   return fromBukrs === '' && toBukrs === '';
-}
-
-/** A field shown as text: texts as they are, finite numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The record itself, or an empty one for an element that is no record (null, a text...). */
-export function recordOf(value: unknown): CompanyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as CompanyRecord)
-    : {};
-}
-
-/**
- * POSTs a list request and reads its reply in the normalised form (the list on success, an empty
- * list otherwise). `missingMsg` says what a reply without any `msg` gives: 'none' keeps it
- * missing (undefined), 'empty' makes it the empty text. No result after a 401 or for a body that
- * is not an envelope. Never throws.
- */
-export async function postCompanyList<T>(
-  path: string,
-  body: object,
-  { missingMsg }: { missingMsg: 'none' | 'empty' },
-): Promise<CompanyListResult<T> | undefined> {
-  // The shared reader turns a missing message into the empty text, so the raw body is kept here.
-  let reply: unknown;
-  try {
-    const response = await client.post(path, body);
-    if (!response) return undefined;
-    reply = response.data;
-  } catch {
-    return undefined;
-  }
-  const result = readReply<T[]>(reply, 'normalised', 'list');
-  if (!result) return { success: false, msg: SOMETHING_WRONG, data: [] };
-  const raw = (reply as { msg?: unknown }).msg;
-  const hasMsg = raw !== undefined && raw !== null;
-  return {
-    success: result.success,
-    msg: hasMsg || missingMsg === 'empty' ? result.msg : undefined,
-    data: result.data ?? [],
-  };
 }
 
 interface SheetState {

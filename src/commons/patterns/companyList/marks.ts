@@ -1,7 +1,5 @@
-import {
-  type CompanyRecord,
-  recordOf,
-} from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { recordOf } from '@/commons/format/values';
+import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 
 /** A record is marked only when its `checked` is true; a record without it is not. */
 export function isMarked(record: unknown): boolean {

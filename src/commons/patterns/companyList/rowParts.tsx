@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/commons/patterns/companyList/CompanyRangeParameters';
+import { textOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { colors, commonStyles } from '@/commons/theme/styles';
