@@ -8,13 +8,13 @@ import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Feather } from '@/commons/theme/icons';
-import type { ValueRow } from '@/commons/format/searchText';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { recordOf, textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getQlvInfo } from './getQlvInfo';
-import { fieldText, isRecord } from './records';
 
 const ALERT_DELAY_MS = 100;
 
@@ -52,10 +52,6 @@ const INITIAL_SHEET: SheetState = {
   selectType: 'bukrs',
 };
 
-function valueRows(data: unknown): ValueRow[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 interface ParametersProps {
   getData: (header: unknown, detail: unknown) => void;
 }
@@ -81,9 +77,9 @@ export function Parameters({ getData }: ParametersProps) {
       if (results.every((result) => result.success)) {
         setState((s) => ({
           ...s,
-          arrayBukrs: valueRows(units.data),
-          arrayReport: valueRows(reports.data),
-          qlvAuth: isRecord(auth.data) ? auth.data : {},
+          arrayBukrs: valueRows(units.data, { recordsOnly: true }),
+          arrayReport: valueRows(reports.data, { recordsOnly: true }),
+          qlvAuth: recordOf(auth.data),
         }));
         return;
       }
@@ -108,8 +104,8 @@ export function Parameters({ getData }: ParametersProps) {
     setState((s) => ({
       ...s,
       ...(s.selectType === 'bukrs'
-        ? { bukrs: fieldText(row.code), bukrsText: fieldText(row.name) }
-        : { reportCode: fieldText(row.code), reportText: fieldText(row.name) }),
+        ? { bukrs: textOf(row.code), bukrsText: textOf(row.name) }
+        : { reportCode: textOf(row.code), reportText: textOf(row.name) }),
       isShowModelHelp: false,
     }));
 

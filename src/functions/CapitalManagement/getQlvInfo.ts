@@ -1,7 +1,8 @@
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
+import { recordOf } from '@/commons/format/values';
 
-import { type QlvInfo, isRecord } from './records';
+import type { QlvInfo } from './records';
 
 export interface QlvSearch {
   companyCode: string;
@@ -26,5 +27,5 @@ export async function getQlvInfo({
     { form: 'plain' },
   );
   if (!reply) return undefined;
-  return { success: reply.success, msg: reply.msg, data: isRecord(reply.data) ? reply.data : {} };
+  return { success: reply.success, msg: reply.msg, data: recordOf(reply.data) };
 }

@@ -1,3 +1,4 @@
+import { recordOf, recordsOf } from '@/commons/format/values';
 import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
 /** The report header: the service's record, sent back unchanged but for `STATUS` when saving. */
@@ -10,24 +11,13 @@ export interface QlvInfo {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field as shown or sent: texts as they are, finite numbers printed, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function headerOf(value: unknown): QlvHeader {
-  return isRecord(value) ? value : {};
+  return recordOf(value);
 }
 
 /** The lines of a reply; anything but a list counts as none, and a line that is no record is dropped. */
 export function linesOf(value: unknown): TableLine[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return recordsOf(value);
 }
 
 export const CAPITAL_COLUMNS: readonly ColumnDescriptor[] = [

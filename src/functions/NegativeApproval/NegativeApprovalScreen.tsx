@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { isRecord } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
 import { ApprovalButton } from './ApprovalButton';
 import { Parameters } from './Parameters';
-import { type StockRecord, isEmptyRecord, isRecord } from './records';
+import { type StockRecord, isEmptyRecord } from './records';
 import { StockInfo } from './StockInfo';
 
 /** "Cho phép xuất âm": find a material's stock in a plant and switch its negative-issue permission. */

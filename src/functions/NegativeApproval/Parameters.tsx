@@ -7,13 +7,14 @@ import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
-import type { ValueRow } from '@/commons/format/searchText';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { textOf } from '@/commons/format/values';
 import { commonStyles } from '@/commons/theme/styles';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getNegativeInventory } from './getNegativeInventory';
-import { type StockRecord, fieldText, isRecord } from './records';
+import type { StockRecord } from './records';
 
 const ALERT_DELAY_MS = 100;
 
@@ -46,10 +47,6 @@ const INITIAL_SHEET: SheetState = {
   warning: '',
 };
 
-function valueRows(data: unknown): ValueRow[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 /** The material and plant sheet of the negative issue permission. */
 export function Parameters({ getData }: { getData: (data: StockRecord) => void }) {
   const timers = useScreenTimers();
@@ -67,8 +64,8 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
       if (results.every((result) => result.success)) {
         setState((s) => ({
           ...s,
-          arrayMatnr: valueRows(materials.data),
-          arrayPlant: valueRows(plants.data),
+          arrayMatnr: valueRows(materials.data, { recordsOnly: true }),
+          arrayPlant: valueRows(plants.data, { recordsOnly: true }),
           loading: false,
         }));
         return;
@@ -95,8 +92,8 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
     setState((s) => ({
       ...s,
       ...(s.selectType === 'matnr'
-        ? { matnrCode: fieldText(row.code), matnrText: fieldText(row.name) }
-        : { plantCode: fieldText(row.code), plantText: fieldText(row.name) }),
+        ? { matnrCode: textOf(row.code), matnrText: textOf(row.name) }
+        : { plantCode: textOf(row.code), plantText: textOf(row.name) }),
       isVisible: false,
     }));
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
-import { type StockRecord, fieldText, isEmptyRecord } from './records';
+import { type StockRecord, isEmptyRecord } from './records';
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -15,7 +16,7 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
 /** The material, the plant and the current stock of the record found; the labels alone for none. */
 export function StockInfo({ data }: { data: StockRecord }) {
   const empty = isEmptyRecord(data);
-  const text = (key: keyof StockRecord) => fieldText(data[key]);
+  const text = (key: keyof StockRecord) => textOf(data[key]);
   return (
     <View style={styles.card} testID="negativeApprovalStockInfo">
       <Line

@@ -1,3 +1,5 @@
+import { textOf } from '@/commons/format/values';
+
 /** The stock record of a material in a plant; an empty record when nothing was found. */
 export interface StockRecord {
   MATNR?: unknown;
@@ -11,22 +13,11 @@ export interface StockRecord {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isEmptyRecord(record: StockRecord): boolean {
   return Object.keys(record).length === 0;
 }
 
-/** A field as shown or sent: texts as they are, finite numbers printed, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Whether the button offers to allow negative issues: while the flag is not set. */
 export function offersApproval(record: StockRecord): boolean {
-  return fieldText(record.XMCNG) === '';
+  return textOf(record.XMCNG) === '';
 }

@@ -1,7 +1,8 @@
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
+import { textOf } from '@/commons/format/values';
 
-import { type StockRecord, fieldText } from './records';
+import type { StockRecord } from './records';
 
 /**
  * Allows negative issues of the record's material in its plant (`isApproval` true) or withdraws
@@ -16,7 +17,7 @@ export function switchNegativeInventory({
 }): Promise<ApiResult<unknown> | undefined> {
   return post<unknown>(
     '/negative-inventory-switch',
-    { matnr: fieldText(info.MATNR), werks: fieldText(info.WERKS), xmcng: isApproval ? '' : 'X' },
+    { matnr: textOf(info.MATNR), werks: textOf(info.WERKS), xmcng: isApproval ? '' : 'X' },
     { form: 'plain' },
   );
 }

@@ -8,13 +8,14 @@ import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
-import type { ValueRow } from '@/commons/format/searchText';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getOrderPlanning } from './getOrderPlanning';
-import { PLANNED_STATUS, type PlanParams, fieldText, isRecord } from './records';
+import { PLANNED_STATUS, type PlanParams } from './records';
 
 const ALERT_DELAY_MS = 100;
 
@@ -49,10 +50,6 @@ const INITIAL_SHEET: SheetState = {
   selectType: 'bukrs',
 };
 
-function valueRows(data: unknown): ValueRow[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 interface ParametersProps {
   getData: (params: PlanParams, detail: unknown, isApproval: unknown) => void;
 }
@@ -71,7 +68,7 @@ export function Parameters({ getData }: ParametersProps) {
       setLoading(false);
       if (!shown) return;
       if (reply.success) {
-        setState((s) => ({ ...s, arrayBukrs: valueRows(reply.data) }));
+        setState((s) => ({ ...s, arrayBukrs: valueRows(reply.data, { recordsOnly: true }) }));
         return;
       }
       timers.later('lookupAlert', () => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
@@ -91,8 +88,8 @@ export function Parameters({ getData }: ParametersProps) {
     setState((s) => ({
       ...s,
       ...(s.selectType === 'bukrs'
-        ? { bukrs: fieldText(row.code), bukrsText: fieldText(row.name) }
-        : { statusCode: fieldText(row.code), statusText: fieldText(row.name) }),
+        ? { bukrs: textOf(row.code), bukrsText: textOf(row.name) }
+        : { statusCode: textOf(row.code), statusText: textOf(row.name) }),
       isShowModelHelp: false,
     }));
 

@@ -1,7 +1,8 @@
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
+import { recordOf } from '@/commons/format/values';
 
-import { type PlanInfo, type PlanParams, isRecord } from './records';
+import type { PlanInfo, PlanParams } from './records';
 
 /** The planned orders of a company, period and status. Nothing is checked first. */
 export async function getOrderPlanning({
@@ -16,5 +17,5 @@ export async function getOrderPlanning({
     { form: 'plain' },
   );
   if (!reply) return undefined;
-  return { success: reply.success, msg: reply.msg, data: isRecord(reply.data) ? reply.data : {} };
+  return { success: reply.success, msg: reply.msg, data: recordOf(reply.data) };
 }

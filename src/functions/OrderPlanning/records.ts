@@ -1,3 +1,4 @@
+import { recordsOf } from '@/commons/format/values';
 import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
 /** The values of a planned order search, kept for the approval button. */
@@ -15,20 +16,9 @@ export interface PlanInfo {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field as shown: texts as they are, finite numbers printed, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The lines of a reply; anything but a list counts as none, and a line that is no record is dropped. */
 export function linesOf(value: unknown): TableLine[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return recordsOf(value);
 }
 
 /** The one status the planned orders are searched in. */

@@ -11,12 +11,13 @@ import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Feather } from '@/commons/theme/icons';
 import type { ValueRow } from '@/commons/format/searchText';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getDhnInfo } from './getDhnInfo';
-import { type DhnParams, fieldText, managedLists } from './records';
+import { type DhnParams, managedLists } from './records';
 
 const ALERT_DELAY_MS = 100;
 
@@ -112,8 +113,8 @@ export function Parameters({ getData }: ParametersProps) {
     setState((s) => ({
       ...s,
       ...(s.selectType === 'company'
-        ? { companyCode: fieldText(row.code), companyName: fieldText(row.name) }
-        : { plantCode: fieldText(row.code), plantName: fieldText(row.name) }),
+        ? { companyCode: textOf(row.code), companyName: textOf(row.name) }
+        : { plantCode: textOf(row.code), plantName: textOf(row.name) }),
       isVisible: false,
     }));
 

@@ -1,4 +1,5 @@
 import type { ValueRow } from '@/commons/format/searchText';
+import { isRecord, recordOf, recordsOf, textOf } from '@/commons/format/values';
 import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
 /** The parameters of a stock search, kept by the screen for the result on show. */
@@ -24,30 +25,14 @@ export const EMPTY_PARAMS: DhnParams = {
   tonDauNgayFlg: '',
 };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field as shown or sent: texts as they are, finite numbers printed, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The stock rows of a search result; anything but a list counts as none. */
 export function rowsOf(data: unknown): TableLine[] {
-  const detail = isRecord(data) ? data.detail : undefined;
-  return Array.isArray(detail) ? detail.filter(isRecord) : [];
+  return recordsOf(recordOf(data).detail);
 }
 
 /** Whether a search result says its parameters were confirmed already. */
 export function approvedIn(data: unknown): boolean {
   return isRecord(data) && data.isApproval === true;
-}
-
-function records(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
 /**
@@ -59,12 +44,12 @@ export function managedLists(
   plants: unknown,
   relations: unknown,
 ): { arrayCompany: ValueRow[]; arrayPlant: ValueRow[] } {
-  const marked = records(relations).filter((relation) => relation.DHN_FLG === 'X');
-  const companyCodes = new Set(marked.map((relation) => fieldText(relation.BUKRS)));
-  const plantCodes = new Set(marked.map((relation) => fieldText(relation.WERKS_SS)));
+  const marked = recordsOf(relations).filter((relation) => relation.DHN_FLG === 'X');
+  const companyCodes = new Set(marked.map((relation) => textOf(relation.BUKRS)));
+  const plantCodes = new Set(marked.map((relation) => textOf(relation.WERKS_SS)));
   return {
-    arrayCompany: records(companies).filter((row) => companyCodes.has(fieldText(row.code))),
-    arrayPlant: records(plants).filter((row) => plantCodes.has(fieldText(row.code))),
+    arrayCompany: recordsOf(companies).filter((row) => companyCodes.has(textOf(row.code))),
+    arrayPlant: recordsOf(plants).filter((row) => plantCodes.has(textOf(row.code))),
   };
 }
 
