@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
-import { type Material, materialFigure, textOf } from './reportData';
+import { type Material, materialFigure } from './reportData';
 
 interface ItemProps {
   material: Material;

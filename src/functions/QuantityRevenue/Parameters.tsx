@@ -64,10 +64,6 @@ function capitalised(text: string): string {
   return `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
 }
 
-function listOf(data: unknown): ValueRow[] {
-  return valueRows(data);
-}
-
 function tickedCodes(entries: readonly ValueRow[]): string[] {
   return entries.filter((entry) => entry.check === true).map((entry) => entry.code ?? '');
 }
@@ -105,8 +101,8 @@ export function Parameters({
         if (message === '') {
           setState((s) => ({
             ...s,
-            arrayBukrs: listOf(bukrs.data),
-            arrayMatnr: listOf(matnr.data),
+            arrayBukrs: valueRows(bukrs.data),
+            arrayMatnr: valueRows(matnr.data),
             loading: false,
           }));
           return;

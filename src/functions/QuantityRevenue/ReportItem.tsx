@@ -1,18 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { colors } from '@/commons/theme/styles';
 
 import { Item } from './Item';
-import {
-  type Group,
-  type SumAll,
-  groupTotalText,
-  materialsOf,
-  textOf,
-  totalFigure,
-} from './reportData';
+import { type Group, type SumAll, groupTotalText, materialsOf, totalFigure } from './reportData';
 
 interface ReportItemProps {
   group: Group;

@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
 import { colors } from '@/commons/theme/styles';
 import { Warning } from '@/commons/ui/Warning';
 import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
+import { isBelowTop, useScrollTop } from '@/commons/patterns/useScrollTop';
 
 import { Chart } from './Chart';
 import { Parameters } from './Parameters';
-import type { ChartEntry, Group, ReportPayload } from './reportData';
+import { type ChartEntry, type Group, type ReportPayload, isEmptyPayload } from './reportData';
 import { ReportItem } from './ReportItem';
 import {
   initialReportState,
@@ -38,15 +33,34 @@ function keyOf(row: Row): string {
 /** Quantity and revenue of companies and materials, as a column chart or as material groups. */
 export function ReportScreen() {
   const [state, setState] = useState<ReportState>(initialReportState);
-  const listRef = useRef<FlatList<Row>>(null);
-
-  const getData = useCallback((msg: string, payload: ReportPayload) => {
-    setState((s) => withResult(s, msg, payload));
+  const hasGroups = state.data.length > 0;
+  const hasGroupsRef = useRef(hasGroups);
+  useLayoutEffect(() => {
+    hasGroupsRef.current = hasGroups;
+  });
+  // The button shows over groups only, away from both ends of the list.
+  const isAway = useCallback((event: NativeScrollEvent) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event;
+    const nearEnd = contentOffset.y + layoutMeasurement.height + END_SLACK >= contentSize.height;
+    return isBelowTop(event) && !nearEnd && hasGroupsRef.current;
   }, []);
+  const { listRef, listProps, away, hide, scrollToTop } = useScrollTop<Row>(isAway);
+
+  // A search without groups and a switch between chart and list hide the button.
+  const getData = useCallback(
+    (msg: string, payload: ReportPayload) => {
+      setState((s) => withResult(s, msg, payload));
+      if (isEmptyPayload(payload)) hide();
+    },
+    [hide],
+  );
   const showQuantity = useCallback((quantity: boolean) => {
     setState((s) => withQuantity(s, quantity));
   }, []);
-  const setShowChart = useCallback(() => setState(withChartToggled), []);
+  const setShowChart = useCallback(() => {
+    setState(withChartToggled);
+    hide();
+  }, [hide]);
 
   const rows = useMemo<Row[]>(
     () =>
@@ -61,7 +75,6 @@ export function ReportScreen() {
     [state.showChart, state.dataChart, state.data],
   );
 
-  const hasGroups = state.data.length > 0;
   useEffect(() => {
     if (state.scrollRequest === 0) return undefined;
     if (!hasGroups) {
@@ -70,25 +83,7 @@ export function ReportScreen() {
     }
     const timer = setTimeout(() => scrollToFirstRow(listRef.current), SCROLL_TO_FIRST_MS);
     return () => clearTimeout(timer);
-  }, [state.scrollRequest, hasGroups]);
-
-  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    const nearEnd = contentOffset.y + layoutMeasurement.height + END_SLACK >= contentSize.height;
-    const away = contentOffset.y > 0 && !nearEnd;
-    setState((s) => {
-      const showScrollTop = away && s.data.length > 0;
-      return showScrollTop === s.showScrollTop ? s : { ...s, showScrollTop };
-    });
-  }, []);
-
-  const onScrollToIndexFailed = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-
-  const scrollToTop = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
+  }, [listRef, state.scrollRequest, hasGroups]);
 
   const { sumAll, quantity } = state;
   const renderItem = useCallback(
@@ -117,19 +112,16 @@ export function ReportScreen() {
   return (
     <View style={styles.screen} testID="reportScreen">
       <FlatList
-        ref={listRef}
+        {...listProps}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={onScrollToIndexFailed}
         contentContainerStyle={scrollTopRoom}
         testID="reportList"
       />
-      {state.showScrollTop && <ScrollTopButton onPress={scrollToTop} testID="reportScrollTop" />}
+      {away && <ScrollTopButton onPress={scrollToTop} testID="reportScrollTop" />}
     </View>
   );
 }

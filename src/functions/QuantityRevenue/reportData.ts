@@ -1,4 +1,5 @@
 import { convertCurency, convertLuong } from '@/commons/format/formatNumber';
+import { isRecord, recordOf, textOf } from '@/commons/format/values';
 
 /** One material of a group. The service sends numbers; anything else must not break a line. */
 export interface Material {
@@ -59,16 +60,6 @@ export function toNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isEmptyPayload(payload: ReportPayload): boolean {
   return !isRecord(payload) || Object.keys(payload).length === 0;
 }
@@ -77,13 +68,13 @@ export function isEmptyPayload(payload: ReportPayload): boolean {
 export function groupsOf(payload: ReportPayload): Group[] {
   const groups = payload.arrayVt;
   if (!Array.isArray(groups)) return [];
-  return groups.map((group: unknown) => (isRecord(group) ? (group as Group) : {}));
+  return groups.map(recordOf);
 }
 
 export function materialsOf(group: Group): Material[] {
   const materials = group.arrayMatnr;
   if (!Array.isArray(materials)) return [];
-  return materials.map((material: unknown) => (isRecord(material) ? (material as Material) : {}));
+  return materials.map(recordOf);
 }
 
 export function chartEntryOf(payload: ReportPayload, quantity: boolean): ChartEntry {

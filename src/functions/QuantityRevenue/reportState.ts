@@ -22,7 +22,6 @@ export interface ReportState {
   dataChart: ChartEntry[];
   sumAll: SumAll;
   warning: string;
-  showScrollTop: boolean;
   /** Counts searches and switches between chart and list; each one scrolls the list. */
   scrollRequest: number;
 }
@@ -34,7 +33,6 @@ export const initialReportState: ReportState = {
   dataChart: [],
   sumAll: EMPTY_SUM,
   warning: '',
-  showScrollTop: false,
   scrollRequest: 0,
 };
 
@@ -42,7 +40,7 @@ export const initialReportState: ReportState = {
 export function withResult(state: ReportState, msg: string, payload: ReportPayload): ReportState {
   const searched = { ...state, warning: msg, scrollRequest: state.scrollRequest + 1 };
   if (isEmptyPayload(payload)) {
-    return { ...searched, data: [], dataChart: [], sumAll: EMPTY_SUM, showScrollTop: false };
+    return { ...searched, data: [], dataChart: [], sumAll: EMPTY_SUM };
   }
   return {
     ...searched,
@@ -66,7 +64,6 @@ export function withChartToggled(state: ReportState): ReportState {
   return {
     ...state,
     showChart: !state.showChart,
-    showScrollTop: false,
     scrollRequest: state.scrollRequest + 1,
   };
 }

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recordOf, textOf } from '@/commons/format/values';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { colors, fontColor } from '@/commons/theme/styles';
 
 import { FlagToggle } from './FlagToggle';
-import { type TableUpdateFlgRecord, isActive, recordOf, textOf, toggled } from './types';
+import { type TableUpdateFlgRecord, isActive, toggled } from './types';
 
 export interface ItemProps {
   index: number;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
-import { type TransportObject, textOf } from './types';
+import type { TransportObject } from './types';
 
 interface DetailProps {
   dataDetail: readonly TransportObject[];

@@ -4,19 +4,14 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { confirmImport } from './confirmImport';
 import { Detail } from './Detail';
 import { DISABLED_IMPORT, statusLook } from './importStatus';
-import {
-  type ImportedValues,
-  type TransportRequestRecord,
-  detailOf,
-  headerOf,
-  textOf,
-} from './types';
+import { type ImportedValues, type TransportRequestRecord, detailOf, headerOf } from './types';
 
 export interface ItemProps {
   index: number;

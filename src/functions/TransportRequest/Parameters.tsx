@@ -11,12 +11,13 @@ import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
 import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getRequests } from './getRequests';
-import { type TransportRequestRecord, textOf } from './types';
+import type { TransportRequestRecord } from './types';
 
 export const LOOKUP_ALERT_DELAY_MS = 100;
 

@@ -1,8 +1,9 @@
+import { recordOf } from '@/commons/format/values';
 import { showAlert } from '@/commons/platform/alert';
 import type { ScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { importRequest } from './importRequest';
-import { type ImportedValues, recordOrEmpty } from './types';
+import type { ImportedValues } from './types';
 
 export const IMPORT_ALERT_DELAY_MS = 100;
 
@@ -30,7 +31,7 @@ export async function confirmImport({
   const result = await importRequest({ request });
   setLoading(false);
   if (!result) return;
-  const values = recordOrEmpty(result.dataReturn);
+  const values = recordOf(result.dataReturn);
   timers.later(
     'alert',
     () => {

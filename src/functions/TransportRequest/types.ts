@@ -1,3 +1,5 @@
+import { isRecord, recordOf } from '@/commons/format/values';
+
 /** The head of a transport request as the service sends it (fields keep the ERP's names). */
 export interface TransportRequestHeader {
   TRKORR?: unknown;
@@ -22,26 +24,15 @@ export interface TransportRequestRecord {
   [field: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field shown as text: texts as they are, finite numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The record's head; an empty one when the record or its head is missing or not a record. */
 export function headerOf(record: unknown): TransportRequestHeader {
-  return isRecord(record) && isRecord(record.HEADER) ? record.HEADER : {};
+  return recordOf(recordOf(record).HEADER);
 }
 
 /** The record's objects; elements that are not records read as empty objects. */
 export function detailOf(record: unknown): TransportObject[] {
   if (!isRecord(record) || !Array.isArray(record.DETAIL)) return [];
-  return record.DETAIL.map((object: unknown) => (isRecord(object) ? object : {}));
+  return record.DETAIL.map(recordOf);
 }
 
 /** The new values an import reports; empty or missing ones leave the record's values alone. */
@@ -62,9 +53,5 @@ export function withStatus(
   if (typeof IMPSTAT === 'string' && IMPSTAT !== '') changes.IMPSTAT = IMPSTAT;
   if (typeof STATUS === 'string' && STATUS !== '') changes.STATUS = STATUS;
   if (Object.keys(changes).length === 0) return record;
-  return { ...recordOrEmpty(record), HEADER: { ...headerOf(record), ...changes } };
-}
-
-export function recordOrEmpty(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
+  return { ...recordOf(record), HEADER: { ...headerOf(record), ...changes } };
 }
