@@ -17,7 +17,6 @@ import {
   type KeyboardEvent,
   type ListRenderItem,
   type NativeScrollEvent,
-  type NativeSyntheticEvent,
   StyleSheet,
   View,
 } from 'react-native';
@@ -25,6 +24,7 @@ import {
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { KEYBOARD_HIDE, KEYBOARD_SHOW } from '../platform/keyboardNotices';
 import { SCROLL_TOP_ROOM, ScrollTopButton } from '../ui/ScrollTopButton';
+import { isBelowTop, useScrollTop } from './useScrollTop';
 
 /** What a screen can ask of its list frame. */
 export interface ListFrameHandle {
@@ -82,21 +82,17 @@ export function ListFrame<T>({
   testID,
   ref,
 }: ListFrameProps<T>) {
-  const listRef = useRef<FlatList<T>>(null);
-  const [showScrollTop, setShowScrollTop] = useState(false);
   const hasRows = data.length > 0;
   const hasRowsRef = useRef(hasRows);
   useLayoutEffect(() => {
     hasRowsRef.current = hasRows;
   });
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowScrollTop(event.nativeEvent.contentOffset.y > 0 && hasRowsRef.current);
-  }, []);
-
-  const scrollToTop = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
+  // A scroll while the list has no rows hides the button until the next scroll.
+  const isAway = useCallback(
+    (event: NativeScrollEvent) => isBelowTop(event) && hasRowsRef.current,
+    [],
+  );
+  const { listRef, listProps, away, scrollToTop } = useScrollTop<T>(isAway);
 
   useImperativeHandle(
     ref,
@@ -107,17 +103,7 @@ export function ListFrame<T>({
       },
       scrollToTop,
     }),
-    [scrollToTop],
-  );
-
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      listRef.current?.scrollToOffset({
-        offset: info.index * info.averageItemLength,
-        animated: true,
-      });
-    },
-    [],
+    [listRef, scrollToTop],
   );
 
   const listHeader = useMemo(
@@ -139,7 +125,7 @@ export function ListFrame<T>({
   return (
     <View style={styles.frame} testID={testID}>
       <FlatList
-        ref={listRef}
+        {...listProps}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -148,14 +134,9 @@ export function ListFrame<T>({
         ListFooterComponent={footer}
         contentContainerStyle={hasRows ? styles.contentWithRows : styles.content}
         keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={onScrollToIndexFailed}
         testID={`${testID}List`}
       />
-      {showScrollTop && hasRows && (
-        <ScrollTopButton onPress={scrollToTop} testID={`${testID}ScrollTop`} />
-      )}
+      {away && hasRows && <ScrollTopButton onPress={scrollToTop} testID={`${testID}ScrollTop`} />}
     </View>
   );
 }

@@ -1,12 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/platform/alert';
@@ -21,6 +14,7 @@ import { releaseDeliveries } from './releaseDeliveries';
 import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
 import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { useScrollTop } from '@/commons/patterns/useScrollTop';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -29,7 +23,6 @@ interface ScreenState {
   /** The deliveries chosen for the release in progress. */
   creditsRelease: DeliveryRecord[];
   loading: boolean;
-  showScrollTop: boolean;
   /** Flipped by every search result and every finished release, so the list redraws. */
   searched: boolean;
   released: boolean;
@@ -39,7 +32,6 @@ const INITIAL_STATE: ScreenState = {
   data: [],
   creditsRelease: [],
   loading: false,
-  showScrollTop: false,
   searched: false,
   released: false,
 };
@@ -52,7 +44,7 @@ function positionKey(_delivery: DeliveryRecord, index: number): string {
 export function CreditApprovalScreen() {
   const [state, setState] = useState<ScreenState>(INITIAL_STATE);
   const flight = useSingleFlight();
-  const listRef = useRef<FlatList<DeliveryRecord>>(null);
+  const { listRef, listProps, away, scrollToTop } = useScrollTop<DeliveryRecord>();
   const timers = useScreenTimers();
   // The release reads the list as it stands when the button is pressed.
   const current = useRef(state);
@@ -70,7 +62,7 @@ export function CreditApprovalScreen() {
         listRef.current?.scrollToOffset({ offset: 0, animated: false });
       }
     },
-    [timers],
+    [listRef, timers],
   );
 
   const onCreditCheck = useCallback((index: number, record: DeliveryRecord) => {
@@ -110,23 +102,6 @@ export function CreditApprovalScreen() {
     }
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const showScrollTop = event.nativeEvent.contentOffset.y > 0;
-    setState((s) => (s.showScrollTop === showScrollTop ? s : { ...s, showScrollTop }));
-  }, []);
-
-  // The first card may not be laid out yet right after a search; its estimated place will do.
-  const onScrollToIndexFailed = useCallback(
-    ({ averageItemLength, index }: { averageItemLength: number; index: number }) =>
-      listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true }),
-    [],
-  );
-
-  const scrollToTop = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-    [],
-  );
-
   const arrayLength = state.data.length;
   const renderItem = useCallback<ListRenderItem<DeliveryRecord>>(
     ({ item, index }) => <Credit index={index} item={item} onCreditCheck={onCreditCheck} />,
@@ -148,21 +123,18 @@ export function CreditApprovalScreen() {
   return (
     <View style={styles.screen} testID="creditApprovalScreen">
       <FlatList
-        ref={listRef}
+        {...listProps}
         data={state.data}
         renderItem={renderItem}
         keyExtractor={positionKey}
         extraData={`${state.searched}-${state.released}`}
         ListHeaderComponent={header}
         ListFooterComponent={<KeyboardBand follows="will" />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={onScrollToIndexFailed}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={scrollTopRoom}
         testID="creditApprovalList"
       />
-      {state.showScrollTop && arrayLength > 0 && (
+      {away && arrayLength > 0 && (
         <ScrollTopButton onPress={scrollToTop} testID="creditApprovalScrollTop" />
       )}
       <Loading loading={state.loading} />

@@ -1,12 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Order } from './Order';
 import { Parameters } from './Parameters';
@@ -14,12 +7,12 @@ import { RELEASED, type OrderRecord, orderOf } from './records';
 import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
 import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { useScrollTop } from '@/commons/patterns/useScrollTop';
 
 const SCROLL_DELAY_MS = 100;
 
 interface ScreenState {
   data: OrderRecord[];
-  showScrollTop: boolean;
   /** Flipped by every search result and every local release, so the list redraws. */
   searched: boolean;
   released: boolean;
@@ -27,7 +20,6 @@ interface ScreenState {
 
 const INITIAL_STATE: ScreenState = {
   data: [],
-  showScrollTop: false,
   searched: false,
   released: false,
 };
@@ -40,7 +32,7 @@ function positionKey(_order: OrderRecord, index: number): string {
 /** "Phê duyệt đơn hàng": search purchase orders and release them one at a time. */
 export function OrderApprovalScreen() {
   const [state, setState] = useState<ScreenState>(INITIAL_STATE);
-  const listRef = useRef<FlatList<OrderRecord>>(null);
+  const { listRef, listProps, away, scrollToTop } = useScrollTop<OrderRecord>();
   const timers = useScreenTimers();
 
   const getData = useCallback(
@@ -49,7 +41,7 @@ export function OrderApprovalScreen() {
       if (rows.length === 0) timers.cancel('scroll');
       else timers.later('scroll', () => scrollToFirstRow(listRef.current), SCROLL_DELAY_MS);
     },
-    [timers],
+    [listRef, timers],
   );
 
   const releaseOrder = useCallback((index: number) => {
@@ -62,23 +54,6 @@ export function OrderApprovalScreen() {
     }));
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const showScrollTop = event.nativeEvent.contentOffset.y > 0;
-    setState((s) => (s.showScrollTop === showScrollTop ? s : { ...s, showScrollTop }));
-  }, []);
-
-  // The first card may not be laid out yet right after a search; its estimated place will do.
-  const onScrollToIndexFailed = useCallback(
-    ({ averageItemLength, index }: { averageItemLength: number; index: number }) =>
-      listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true }),
-    [],
-  );
-
-  const scrollToTop = useCallback(
-    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
-    [],
-  );
-
   const arrayLength = state.data.length;
   const renderItem = useCallback<ListRenderItem<OrderRecord>>(
     ({ item, index }) => <Order index={index} item={item} releaseOrder={releaseOrder} />,
@@ -90,20 +65,17 @@ export function OrderApprovalScreen() {
   return (
     <View style={styles.screen} testID="orderApprovalScreen">
       <FlatList
-        ref={listRef}
+        {...listProps}
         data={state.data}
         renderItem={renderItem}
         keyExtractor={positionKey}
         extraData={`${state.searched}-${state.released}`}
         ListHeaderComponent={header}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={onScrollToIndexFailed}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={scrollTopRoom}
         testID="orderApprovalList"
       />
-      {state.showScrollTop && arrayLength > 0 && (
+      {away && arrayLength > 0 && (
         <ScrollTopButton onPress={scrollToTop} testID="orderApprovalScrollTop" />
       )}
     </View>
