@@ -1,26 +1,15 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { colors, radii, spacing } from './theme';
+
+export { colors, radii, spacing } from './theme';
+
 /** Status colours of action buttons and record states. `yellow` is deliberately empty: no colour. */
 export const fontColor = {
-  red: '#eb3a23',
-  green: '#269617',
+  red: colors.statusRed,
+  green: colors.statusGreen,
   yellow: '',
-  grey: '#6c757d',
-} as const;
-
-export const colors = {
-  primary: '#0060ad',
-  typeHeader: 'rgb(17, 96, 174)',
-  searchButton: '#1976d2',
-  inputBackground: '#eeeeee',
-  text: '#212121',
-  label: '#424242',
-  placeholder: '#9e9e9e',
-  icon: '#616161',
-  divider: '#e0e0e0',
-  warning: 'red',
-  white: '#ffffff',
-  backdrop: 'rgba(0, 0, 0, 0.5)',
+  grey: colors.statusGrey,
 } as const;
 
 /** The shared look of parameter sheets, action buttons and dialogs. */
@@ -29,10 +18,10 @@ export const commonStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.inputBackground,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingHorizontal: 10,
     minHeight: 44,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   textInput: {
     flex: 1,
@@ -47,16 +36,18 @@ export const commonStyles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '600',
     color: colors.label,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   btnSearch: {
     backgroundColor: colors.searchButton,
-    borderRadius: 8,
+    borderRadius: radii.control,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
+  /** A button under a finger, where it dims. */
+  btnPressed: { opacity: 0.85 },
   btnText: {
     color: colors.white,
     fontSize: 15,
@@ -64,9 +55,9 @@ export const commonStyles = StyleSheet.create({
   },
   btnRelease: {
     backgroundColor: fontColor.green,
-    borderRadius: 8,
+    borderRadius: radii.control,
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -74,17 +65,17 @@ export const commonStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    paddingVertical: 8,
-    gap: 8,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
   },
   headerModal: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
     minHeight: 50,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     ...Platform.select({
-      ios: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+      ios: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
       default: {},
     }),
   },
@@ -97,8 +88,8 @@ export const commonStyles = StyleSheet.create({
   },
   headerModalButton: {
     minWidth: 64,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
   },
   headerModalButtonText: {
     color: colors.white,
@@ -115,6 +106,6 @@ export const commonStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
 });

@@ -11,6 +11,7 @@ import { Feather } from '@/commons/theme/icons';
 import { type ValueRow, valueRows } from '@/commons/format/searchText';
 import { recordOf, textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -198,15 +199,7 @@ export function Parameters({ getData }: ParametersProps) {
             </Pressable>
           )}
         </View>
-        <Pressable
-          style={[commonStyles.btnSearch, styles.search]}
-          onPress={() => void onSearch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="capitalManagementSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        <SearchButton onPress={onSearch} style={styles.search} testID="capitalManagementSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       {state.isShowModelHelp && (

@@ -13,6 +13,7 @@ import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
 import type { ValueRow } from '@/commons/format/searchText';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -218,15 +219,7 @@ export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => v
         </View>
       </View>
       <View style={styles.searchRow}>
-        <Pressable
-          style={[commonStyles.btnSearch, styles.search]}
-          onPress={() => void onSearch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="creditApprovalSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        <SearchButton onPress={onSearch} style={styles.search} testID="creditApprovalSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       {state.isSelectBukrs && (

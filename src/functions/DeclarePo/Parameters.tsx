@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/platform/alert';
@@ -9,6 +9,7 @@ import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -99,15 +100,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
             testID="declarePoYear"
           />
         </View>
-        <Pressable
-          style={[commonStyles.btnSearch, styles.search]}
-          onPress={onSearch}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="declarePoSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        <SearchButton onPress={onSearch} style={styles.search} testID="declarePoSearch" />
       </View>
       <View style={styles.row}>
         <View style={styles.field}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
@@ -9,7 +9,7 @@ import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { type ValueRow, valueRows } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
-import { commonStyles } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -130,15 +130,7 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
         picker={{ onOpen: () => openPicker('plant'), accessibilityLabel: 'Tìm mã kho' }}
         testID="negativeApprovalPlant"
       />
-      <Pressable
-        style={commonStyles.btnSearch}
-        onPress={() => void onSearch()}
-        accessibilityRole="button"
-        accessibilityLabel="Tìm kiếm"
-        testID="negativeApprovalSearch"
-      >
-        <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-      </Pressable>
+      <SearchButton onPress={onSearch} testID="negativeApprovalSearch" />
       {state.warning !== '' && <Warning value={state.warning} />}
       {state.isVisible && (
         <ModalSearch

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
@@ -11,6 +11,7 @@ import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import type { ValueRow } from '@/commons/format/searchText';
 import { colors, commonStyles } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -162,15 +163,7 @@ export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void
             testID="orderApprovalEbeln"
           />
         </View>
-        <Pressable
-          style={[commonStyles.btnSearch, styles.search]}
-          onPress={() => void onSearch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="orderApprovalSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        <SearchButton onPress={onSearch} style={styles.search} testID="orderApprovalSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       {state.isSelectBukrs && (

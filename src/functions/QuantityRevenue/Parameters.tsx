@@ -12,6 +12,7 @@ import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/commons/theme/icons';
 import { type ValueRow, valueRows } from '@/commons/format/searchText';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 
 import { getQuantityRevenue } from './getQuantityRevenue';
 import type { ReportPayload } from './reportData';
@@ -285,15 +286,7 @@ export function Parameters({
       <View style={[styles.row, styles.centre]}>
         {measureChoice(true, 'Sản lượng', 'reportQuantity')}
         {measureChoice(false, 'Doanh thu', 'reportRevenue')}
-        <Pressable
-          style={[commonStyles.btnSearch, styles.search]}
-          onPress={onSearch}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="reportSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        <SearchButton onPress={onSearch} style={styles.search} testID="reportSearch" />
       </View>
       {picker?.kind === 'search' && (
         <ModalSearch

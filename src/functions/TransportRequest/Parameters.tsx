@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
@@ -13,6 +13,7 @@ import { Ionicons } from '@/commons/theme/icons';
 import { type ValueRow, valueRows } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -147,19 +148,12 @@ export function Parameters({ getData }: ParametersProps) {
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable
-          style={({ pressed }) => [
-            commonStyles.btnSearch,
-            styles.search,
-            pressed && styles.pressed,
-          ]}
-          onPress={() => void onSearch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
+        <SearchButton
+          onPress={onSearch}
+          style={styles.search}
+          dimsWhenPressed
           testID="transportRequestSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       {state.isSelectUser && (
@@ -185,5 +179,4 @@ const styles = StyleSheet.create({
   // A browser text field is 20 characters wide unless told it may shrink.
   input: { minWidth: 0 },
   search: { paddingHorizontal: 24, minWidth: 140 },
-  pressed: { opacity: 0.85 },
 });

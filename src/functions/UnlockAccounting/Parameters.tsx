@@ -12,13 +12,14 @@ import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { type ValueRow, valueRows } from '@/commons/format/searchText';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import {
   type AccountingRecord,
   getAccountingPeriod,
-  recordsOf,
+  accountingRecordsOf,
   saveAccountingPeriod,
 } from './accountingPeriod';
 import { capPeriod, filterColor, typeFieldText } from './sheetRules';
@@ -99,7 +100,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
     });
     if (!result) return;
     setState((s) => ({ ...s, warning: result.msg, loading: false }));
-    getData(recordsOf(result.data));
+    getData(accountingRecordsOf(result.data));
   };
 
   const onCreate = async () => {
@@ -219,15 +220,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
           />
         </Pressable>
       </View>
-      <Pressable
-        style={[commonStyles.btnSearch, styles.search]}
-        onPress={() => void onSearch()}
-        accessibilityRole="button"
-        accessibilityLabel="Tìm kiếm"
-        testID="unlockAccountingSearch"
-      >
-        <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-      </Pressable>
+      <SearchButton onPress={onSearch} style={styles.search} testID="unlockAccountingSearch" />
       <View style={styles.row}>
         {input('fromYear', 'Từ Năm', 4)}
         {input('fromPeriod', 'Từ Kỳ', 2)}

@@ -1,23 +1,19 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { useLookups } from '@/commons/data/useLookups';
+import type { ValueRow } from '@/commons/format/searchText';
+import { colors } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getUserSap, type UserSap } from './userSap';
 
-const ALERT_DELAY_MS = 100;
-
 interface SheetState {
-  users: ValueRow[];
   user: string;
   warning: string;
   picking: boolean;
@@ -26,28 +22,13 @@ interface SheetState {
 
 /** The user name field with its picker, and the search. */
 export function Parameters({ getData }: { getData: (record: UserSap) => void }) {
-  const timers = useScreenTimers();
+  const { lists, loading } = useLookups(['user'] as const);
   const [state, setState] = useState<SheetState>({
-    users: [],
     user: '',
     warning: '',
     picking: false,
-    loading: true,
+    loading: false,
   });
-
-  useEffect(() => {
-    const getArrayUsers = async () => {
-      const result = await getParams<ValueRow[]>({ paramName: 'user' });
-      if (result.success) {
-        const users = valueRows(result.data);
-        setState((s) => ({ ...s, users, loading: false }));
-        return;
-      }
-      setState((s) => ({ ...s, loading: false, warning: '' }));
-      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
-    };
-    void getArrayUsers();
-  }, [timers]);
 
   const onSearch = async () => {
     setState((s) => ({ ...s, loading: true, warning: '' }));
@@ -91,27 +72,19 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
             testID="unlockUserName"
           />
         </View>
-        <Pressable
-          style={[commonStyles.btnSearch, styles.search]}
-          onPress={() => void onSearch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="unlockUserSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        <SearchButton onPress={onSearch} style={styles.search} testID="unlockUserSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       {state.picking && (
         <ModalSearch
           isVisible
           setVisible={() => setState((s) => ({ ...s, picking: false }))}
-          data={state.users}
+          data={lists.user}
           onSelect={onPick}
           title="Tên tài khoản"
         />
       )}
-      <Loading loading={state.loading} />
+      <Loading loading={loading || state.loading} />
     </View>
   );
 }

@@ -8,7 +8,9 @@ import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { type ValueRow, valueRows } from '@/commons/format/searchText';
 import { useSingleFlight } from '@/commons/data/singleFlight';
+import { stringOf } from '@/commons/format/values';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -59,10 +61,6 @@ const INITIAL_STATE: SheetState = {
   options: INITIAL_OPTIONS,
   flags: INITIAL_FLAGS,
 };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The company, period and year with the run options; the search and the period change. */
 export function Parameters({ getData }: { getData: (data: unknown) => void }) {
@@ -127,8 +125,8 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
   const onPick = (row: ValueRow) =>
     setState((s) => ({
       ...s,
-      bukrs: textOf(row.code),
-      bukrsText: textOf(row.name),
+      bukrs: stringOf(row.code),
+      bukrsText: stringOf(row.name),
       picking: false,
     }));
 
@@ -166,15 +164,7 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
             <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />
           </Pressable>
         </View>
-        <Pressable
-          style={[commonStyles.btnSearch, styles.search]}
-          onPress={() => void onSearch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
-          testID="unlockWarehouseSearch"
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        <SearchButton onPress={onSearch} style={styles.search} testID="unlockWarehouseSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       <View style={commonStyles.textInputContainer}>

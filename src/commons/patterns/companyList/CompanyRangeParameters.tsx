@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
@@ -12,6 +12,7 @@ import { ModalSearch } from '../../ui/ModalSearch';
 import { type ValueRow, valueRows } from '../../format/searchText';
 import { textOf } from '../../format/values';
 import { colors, commonStyles } from '../../theme/styles';
+import { SearchButton } from '../../ui/SearchButton';
 import { useScreenTimers } from '../../ui/useScreenTimers';
 import { Warning } from '../../ui/Warning';
 
@@ -168,19 +169,12 @@ export function CompanyRangeParameters<T>({
       {fields}
       <View style={styles.searchLine}>
         <View style={styles.beside}>{beside}</View>
-        <Pressable
-          style={({ pressed }) => [
-            commonStyles.btnSearch,
-            styles.search,
-            pressed && styles.pressed,
-          ]}
-          onPress={() => void onSearch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tìm kiếm"
+        <SearchButton
+          onPress={onSearch}
+          style={styles.search}
+          dimsWhenPressed
           testID={`${testID}Search`}
-        >
-          <Text style={commonStyles.btnText}>Tìm kiếm</Text>
-        </Pressable>
+        />
       </View>
       {state.warning !== '' && (
         <View testID={`${testID}Warning`}>
@@ -261,5 +255,4 @@ const styles = StyleSheet.create({
   },
   beside: { flex: 1 },
   search: { paddingHorizontal: 24, minWidth: 140 },
-  pressed: { opacity: 0.85 },
 });
