@@ -1,11 +1,7 @@
-import type { PriceCycleRecord } from './priceCycles';
+import { isRecord, recordOf, textOf } from '@/commons/format/values';
 
 /** The column titles, whatever the fields of the records are called. */
 export const TITLE_HEADER = ['Ngày CKG', 'Thời gian', 'Năm', 'Tháng', 'Kỳ'] as const;
-
-function isRecord(value: unknown): value is PriceCycleRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The field shown in each column: the first record's first fields, in its order. Every record is
@@ -19,9 +15,5 @@ export function columnFields(records: readonly unknown[], count: number): (strin
 
 /** A record's value as the table shows it; anything but a text or a number shows empty. */
 export function cellText(record: unknown, name: string | undefined): string {
-  if (name === undefined || !isRecord(record)) return '';
-  const value = record[name];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return name === undefined ? '' : textOf(recordOf(record)[name]);
 }

@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { ModalCheckBox } from '@/commons/ui/ModalCheckBox';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { ModalSelectType } from '@/functions/UnlockAccounting/ModalSelectType';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import type { ValueRow } from '@/commons/format/searchText';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
+import { useLookups } from '@/commons/data/useLookups';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import {
   type AccountingRecord,
@@ -24,8 +23,6 @@ import {
 } from './accountingPeriod';
 import { capPeriod, filterColor, typeFieldText } from './sheetRules';
 
-const ALERT_DELAY_MS = 100;
-
 type CompanyField = 'fromBukrs' | 'toBukrs';
 type TextField = CompanyField | 'fromYear' | 'toYear' | 'fromPeriod' | 'toPeriod';
 
@@ -33,7 +30,8 @@ interface SheetState {
   fromBukrs: string;
   toBukrs: string;
   bukrsAdded: string[];
-  companies: ValueRow[];
+  /** The companies as last ticked in the selection dialog; the looked-up list until then. */
+  companies: ValueRow[] | undefined;
   fromYear: string;
   toYear: string;
   fromPeriod: string;
@@ -51,7 +49,7 @@ const INITIAL_STATE: SheetState = {
   fromBukrs: '',
   toBukrs: '',
   bukrsAdded: [],
-  companies: [],
+  companies: undefined,
   fromYear: '',
   toYear: '',
   fromPeriod: '',
@@ -66,24 +64,11 @@ const INITIAL_STATE: SheetState = {
 
 /** The company range or selection, the period interval and the account type. */
 export function Parameters({ getData }: { getData: (records: AccountingRecord[]) => void }) {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
+  const lookups = useLookups(['bukrs'] as const);
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
+  const companies = state.companies ?? lookups.lists.bukrs;
   const flight = useSingleFlight();
-
-  useEffect(() => {
-    const getArrayBukrs = async () => {
-      setState((s) => ({ ...s, loading: true }));
-      const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
-      if (result.success) {
-        const companies = valueRows(result.data);
-        setState((s) => ({ ...s, companies, loading: false }));
-        return;
-      }
-      setState((s) => ({ ...s, loading: false }));
-      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
-    };
-    void getArrayBukrs();
-  }, [timers]);
 
   const onChange = (field: TextField) => (text: string) => {
     const value = field === 'fromPeriod' || field === 'toPeriod' ? capPeriod(text) : text;
@@ -116,11 +101,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
     });
     setState((s) => ({ ...s, loading: false }));
     if (!result) return;
-    timers.later(
-      'alert',
-      () => showAlert(result.success ? 'Mở kỳ thành công' : 'Mở kỳ thất bại', result.msg),
-      ALERT_DELAY_MS,
-    );
+    showOutcome(result, ALERT_DELAY.afterOverlay, { action: 'Mở kỳ' });
   };
 
   const onOpenPicker = (field: CompanyField) => {
@@ -263,13 +244,13 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
         <ModalSearch
           isVisible
           setVisible={() => setState((s) => ({ ...s, picking: undefined }))}
-          data={state.companies}
+          data={companies}
           onSelect={onPick}
           title="Mã công ty"
         />
       )}
       {state.selectingMulti && (
-        <ModalCheckBox data={state.companies} title="Mã công ty" onConfirm={onConfirmSelectMulti} />
+        <ModalCheckBox data={companies} title="Mã công ty" onConfirm={onConfirmSelectMulti} />
       )}
       {state.selectingType && (
         <ModalSelectType
@@ -277,7 +258,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
           onCloseType={() => setState((s) => ({ ...s, selectingType: false }))}
         />
       )}
-      <Loading loading={state.loading} />
+      <Loading loading={lookups.loading || state.loading} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
 import type { AccountingRecord } from './accountingPeriod';
-import { cellText, periodCell } from './sheetRules';
+import { periodCell } from './sheetRules';
 
 const TITLES = ['Code', 'Type', 'Từ Kỳ', 'Năm', 'Đến Kỳ', 'Năm'];
 
@@ -21,7 +22,7 @@ export function TableContent({ records }: { records: readonly AccountingRecord[]
       </View>
       {records.map((record, index) => (
         <Row
-          key={`${index}-${cellText(record.BUKRS)}-${cellText(record.MKOAR)}`}
+          key={`${index}-${textOf(record.BUKRS)}-${textOf(record.MKOAR)}`}
           record={record}
           index={index}
         />
@@ -32,12 +33,12 @@ export function TableContent({ records }: { records: readonly AccountingRecord[]
 
 function RowView({ record, index }: { record: AccountingRecord; index: number }) {
   const values = [
-    cellText(record.BUKRS),
-    cellText(record.MKOAR),
+    textOf(record.BUKRS),
+    textOf(record.MKOAR),
     periodCell(record.FRPE1),
-    cellText(record.FRYE1),
+    textOf(record.FRYE1),
     periodCell(record.TOPE1),
-    cellText(record.TOYE1),
+    textOf(record.TOYE1),
   ];
   return (
     <View style={styles.line} testID={`unlockAccountingRow-${index}`}>

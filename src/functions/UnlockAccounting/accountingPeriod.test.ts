@@ -8,7 +8,7 @@ import {
   type OpenPeriodInput,
   checkParams,
   getAccountingPeriod,
-  recordsOf,
+  accountingRecordsOf,
   saveAccountingPeriod,
 } from './accountingPeriod';
 
@@ -202,7 +202,7 @@ describe('getAccountingPeriod', () => {
   });
 });
 
-describe('recordsOf', () => {
+describe('accountingRecordsOf', () => {
   it.each<[unknown, object[]]>([
     [[{ BUKRS: '1000' }], [{ BUKRS: '1000' }]],
     [
@@ -212,6 +212,6 @@ describe('recordsOf', () => {
     [null, []],
     [{ BUKRS: '1000' }, []],
   ])('reads %p as %p', (data, records) => {
-    expect(recordsOf(data)).toEqual(records);
+    expect(accountingRecordsOf(data)).toEqual(records);
   });
 });

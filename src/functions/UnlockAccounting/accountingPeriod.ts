@@ -1,5 +1,6 @@
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
+import { recordOf } from '@/commons/format/values';
 
 /** One posting period of a company and account type; years may come as texts or numbers. */
 export interface AccountingRecord {
@@ -116,11 +117,6 @@ export async function saveAccountingPeriod(input: OpenPeriodInput): Promise<ApiR
 }
 
 /** The records of a reply's data; an entry that is not a record shows as an empty line. */
-export function recordsOf(data: unknown): AccountingRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((entry: unknown) =>
-    typeof entry === 'object' && entry !== null && !Array.isArray(entry)
-      ? (entry as AccountingRecord)
-      : {},
-  );
+export function accountingRecordsOf(data: unknown): AccountingRecord[] {
+  return Array.isArray(data) ? data.map(recordOf) : [];
 }

@@ -1,3 +1,5 @@
+import { textOf } from '@/commons/format/values';
+
 export const FILTER_FEW = '#178a29';
 export const FILTER_MANY = '#f58720';
 
@@ -16,14 +18,7 @@ export function typeFieldText(type: string): string {
   return type === '.' ? 'Tất cả' : type;
 }
 
-/** A value as a table cell shows it: texts and numbers, anything else empty. */
-export function cellText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The period columns leave out the first character of the ERP's three-digit period. */
 export function periodCell(value: unknown): string {
-  return cellText(value).slice(1);
+  return textOf(value).slice(1);
 }

@@ -2,19 +2,18 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { startShake } from './startShake';
 import { unlockUserSap, type UserField, type UserSap } from './userSap';
-import { PLACEHOLDER_COLOR, fieldText, isActiveFlag, userStatus } from './userStatus';
+import { PLACEHOLDER_COLOR, isActiveFlag, userStatus } from './userStatus';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ALERT_DELAY_MS = 100;
 const ICON_SIZE = 24;
 
 interface DetailState {
@@ -31,37 +30,30 @@ function takeOver(record: UserSap) {
 
 /** The account's master data and status, with the unlock button while it is locked. */
 export function UserDetail({ record }: { record: UserSap }) {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const [state, setState] = useState<DetailState>(() => ({ ...takeOver(record), loading: false }));
   if (state.given !== record) setState((s) => ({ ...s, ...takeOver(record) }));
 
   const [offset] = useState(() => new Animated.Value(0));
   const flight = useSingleFlight();
   const shown = state.record;
-  const hasUser = fieldText(shown.USERNAME) !== '';
+  const hasUser = textOf(shown.USERNAME) !== '';
   useEffect(() => (hasUser ? startShake(offset) : undefined), [shown, hasUser, offset]);
 
   const onUnlocked = () =>
     setState((s) => ({ ...s, record: { ...s.record, UFLAG: 0 }, isActive: true }));
 
   const onUnlock = async () => {
-    const username = fieldText(state.record.USERNAME);
+    const username = textOf(state.record.USERNAME);
     setState((s) => ({ ...s, loading: true }));
     const result = await unlockUserSap({ user: username });
     setState((s) => ({ ...s, loading: false }));
     if (!result) return;
-    timers.later(
-      'alert',
-      () => {
-        showAlert(
-          `Mở khoá ${result.success ? 'thành công' : 'thất bại'}`,
-          result.success ? `Mở khóa thành công tài khoản: ${username}` : result.msg,
-          [{ text: 'OK', onPress: result.success ? onUnlocked : undefined }],
-          { cancelable: false },
-        );
-      },
-      ALERT_DELAY_MS,
-    );
+    const msg = result.success ? `Mở khóa thành công tài khoản: ${username}` : result.msg;
+    showOutcome({ success: result.success, msg }, ALERT_DELAY.afterOverlay, {
+      action: 'Mở khoá',
+      onSuccess: onUnlocked,
+    });
   };
 
   const status = userStatus(shown, state.isActive);
@@ -137,7 +129,7 @@ interface FieldProps {
 }
 
 function FieldBox({ record, name, placeholder }: FieldProps) {
-  const value = fieldText(record[name]);
+  const value = textOf(record[name]);
   const empty = value === '';
   return (
     <View style={styles.box} accessibilityLabel={`${placeholder}: ${value}`}>
@@ -185,7 +177,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 4,
   },
-  value: { fontSize: 15, color: '#000000' },
+  value: { fontSize: 15, color: colors.black },
   placeholder: { color: PLACEHOLDER_COLOR },
   unlock: { alignSelf: 'flex-end', flexDirection: 'row', gap: 6, marginTop: 12 },
 });

@@ -1,7 +1,8 @@
+import { textOf } from '@/commons/format/values';
 import { fontColor } from '@/commons/theme/styles';
 
 import { EMPTY_USER } from './userSap';
-import { PLACEHOLDER_COLOR, fieldText, isActiveFlag, userStatus } from './userStatus';
+import { PLACEHOLDER_COLOR, isActiveFlag, userStatus } from './userStatus';
 
 describe('the lock flag', () => {
   it.each<[string, unknown, boolean]>([
@@ -63,6 +64,6 @@ describe('field values', () => {
     [{ a: 1 }, ''],
     [Number.NaN, ''],
   ])('shows %p as "%s"', (value, shown) => {
-    expect(fieldText(value)).toBe(shown);
+    expect(textOf(value)).toBe(shown);
   });
 });

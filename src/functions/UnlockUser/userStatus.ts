@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 
+import { textOf } from '@/commons/format/values';
 import type { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { fontColor } from '@/commons/theme/styles';
 
@@ -8,13 +9,6 @@ import type { UserSap } from './userSap';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const PLACEHOLDER_COLOR = '#878f92';
-
-/** A field's value as the detail shows it: texts and numbers as they are, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -39,7 +33,7 @@ export interface UserStatus {
 
 /** The status line of the detail: no account yet, active, or locked. */
 export function userStatus(record: UserSap, isActive: boolean): UserStatus {
-  if (fieldText(record.USERNAME) === '') {
+  if (textOf(record.USERNAME) === '') {
     return {
       text: 'Trạng thái',
       color: PLACEHOLDER_COLOR,

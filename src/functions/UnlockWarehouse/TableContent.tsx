@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
-import { cellText, type PeriodRecord } from './warehousePeriod';
+import type { PeriodRecord } from './warehousePeriod';
 
 const COLUMNS = [
   { field: 'BUKRS', title: 'Code' },
@@ -30,7 +31,7 @@ export function TableContent({ record }: { record: PeriodRecord }) {
             style={styles.cell}
             testID={`unlockWarehouseCell-${column.field}`}
           >
-            {cellText(record[column.field])}
+            {textOf(record[column.field])}
           </Text>
         ))}
       </View>

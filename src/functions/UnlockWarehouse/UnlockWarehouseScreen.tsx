@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
 import { Parameters } from './Parameters';
 import { TableContent } from './TableContent';
-import { cellText, type PeriodRecord, periodRecordOf } from './warehousePeriod';
+import { type PeriodRecord, periodRecordOf } from './warehousePeriod';
 
 interface ScreenState {
   record: PeriodRecord;
@@ -32,7 +33,7 @@ export function UnlockWarehouseScreen() {
       {shown && (
         <>
           <Text style={styles.heading} accessibilityRole="header" testID="unlockWarehouseHeading">
-            Thông tin kỳ kho - {cellText(state.record.BUKRS)}
+            Thông tin kỳ kho - {textOf(state.record.BUKRS)}
           </Text>
           <TableContent record={state.record} />
         </>

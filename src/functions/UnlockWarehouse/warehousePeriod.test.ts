@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { textOf } from '@/commons/format/values';
 
 import { serverControls } from '../../../server/app';
 import { resetService, startService } from '../../../test/service';
@@ -8,7 +9,6 @@ import {
   INITIAL_FLAGS,
   INITIAL_OPTIONS,
   type PeriodOption,
-  cellText,
   checkParams,
   chooseOption,
   getWarehousePeriod,
@@ -202,6 +202,6 @@ describe('reading replies', () => {
     [undefined, ''],
     [true, ''],
   ])('shows the cell %p as "%s"', (value, text) => {
-    expect(cellText(value)).toBe(text);
+    expect(textOf(value)).toBe(text);
   });
 });

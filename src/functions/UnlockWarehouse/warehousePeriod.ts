@@ -1,5 +1,6 @@
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
+import { recordOf, textOf } from '@/commons/format/values';
 
 /** The open warehouse period range of a company; fields may come as texts or numbers. */
 export interface PeriodRecord {
@@ -98,20 +99,12 @@ export async function saveWarehousePeriod(
   );
 }
 
-/** A value as a table cell or a result line shows it: texts and numbers, anything else empty. */
-export function cellText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The period record to keep from a reply's data: a copy of a record, else an empty one. */
 export function periodRecordOf(data: unknown): PeriodRecord {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
-  return { ...(data as PeriodRecord) };
+  return { ...recordOf(data) };
 }
 
 /** The result lines of a period change, from whatever the reply carries. */
 export function resultLinesOf(data: unknown): string[] {
-  return Array.isArray(data) ? data.map(cellText) : [];
+  return Array.isArray(data) ? data.map(textOf) : [];
 }
