@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertCurency } from '@/commons/format/formatNumber';
+import { textOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
 import { colors } from '@/commons/theme/styles';
 
@@ -10,7 +11,6 @@ import {
   type CreditItemRecord,
   type DeliveryRecord,
   deliveryOf,
-  fieldText,
   isChecked,
   itemsOf,
 } from './records';
@@ -49,7 +49,7 @@ function CreditCard({ index, item, onCreditCheck }: CreditProps) {
   const card = kept.source === item ? kept : freshCard(item);
   if (card !== kept) setCard(card);
   const { record } = card;
-  const vbeln = fieldText(record.VBELN);
+  const vbeln = textOf(record.VBELN);
   const checked = isChecked(record);
 
   const toggleDetail = () => {
@@ -86,7 +86,7 @@ function CreditCard({ index, item, onCreditCheck }: CreditProps) {
               Lệnh xuất: <Text style={styles.bold}>{vbeln}</Text>
             </Text>
             <Text style={styles.text}>
-              Delivery Date: <Text style={styles.bold}>{fieldText(record.NGAYXUAT)}</Text>
+              Delivery Date: <Text style={styles.bold}>{textOf(record.NGAYXUAT)}</Text>
             </Text>
           </View>
         </Pressable>
@@ -113,7 +113,7 @@ function CreditCard({ index, item, onCreditCheck }: CreditProps) {
           accessible={false}
           testID={`creditDetail-${index}`}
         >
-          <Text style={[styles.text, styles.bold]}>{fieldText(record.KHACHHANG)}</Text>
+          <Text style={[styles.text, styles.bold]}>{textOf(record.KHACHHANG)}</Text>
           {FIGURES.map(([label, field, unit]) => (
             <Text key={field} style={styles.text}>
               {label}{' '}

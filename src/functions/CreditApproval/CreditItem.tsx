@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
-import { type CreditItemRecord, fieldText, groupDigits } from './records';
+import { type CreditItemRecord, groupDigits } from './records';
 
 /** One item of an opened delivery: material, then the quantity as received and its unit in bold. */
 export const CreditItem = memo(function CreditItem({
@@ -15,9 +16,9 @@ export const CreditItem = memo(function CreditItem({
 }) {
   return (
     <Text style={styles.line} testID={testID}>
-      {fieldText(item.MATHANG)}:{' '}
+      {textOf(item.MATHANG)}:{' '}
       <Text style={styles.quantity}>
-        {groupDigits(item.SOLUONG)}({fieldText(item.DONVI)})
+        {groupDigits(item.SOLUONG)}({textOf(item.DONVI)})
       </Text>
     </Text>
   );

@@ -11,7 +11,8 @@ import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalAddRemove } from '@/functions/CreditApproval/ModalAddRemove';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
-import type { ValueRow } from '@/commons/format/searchText';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
@@ -19,12 +20,11 @@ import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getDeliveries } from './getDeliveries';
 import { onChangeKunnr } from './kunnrs';
-import { type DeliveryRecord, fieldText } from './records';
+import type { DeliveryRecord } from './records';
 
 const ALERT_DELAY_MS = 100;
 
 /** The list button turns this colour once the list holds more codes than the field shows. */
-export const MANY_CODES_COLOR = '#f28c28';
 
 type Side = 'from' | 'to';
 
@@ -64,11 +64,6 @@ function initialSheet(): SheetState {
   };
 }
 
-function valueRows(data: unknown): ValueRow[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((row): row is ValueRow => typeof row === 'object' && row !== null);
-}
-
 /** The delivery search sheet: company and date range, delivery number, customer codes. */
 export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => void }) {
   const timers = useScreenTimers();
@@ -101,8 +96,8 @@ export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => v
     setState((s) => ({
       ...s,
       ...(s.selectType === 'from'
-        ? { fromBukrs: fieldText(row.code) }
-        : { toBukrs: fieldText(row.code) }),
+        ? { fromBukrs: textOf(row.code) }
+        : { toBukrs: textOf(row.code) }),
       isSelectBukrs: false,
     }));
 
@@ -147,7 +142,7 @@ export function Parameters({ getData }: { getData: (rows: DeliveryRecord[]) => v
     );
   };
 
-  const listColor = state.kunnrsAdded.length < 2 ? fontColor.green : MANY_CODES_COLOR;
+  const listColor = state.kunnrsAdded.length < 2 ? fontColor.green : colors.manyCodes;
 
   return (
     <KeyboardDismissArea style={styles.sheet} testID="creditApprovalParameters">

@@ -1,3 +1,5 @@
+import { recordOf, recordsOf, textOf } from '@/commons/format/values';
+
 /** One item line of a delivery. The service sends texts and numbers; anything else must not break a row. */
 export interface CreditItemRecord {
   MATHANG?: unknown;
@@ -24,25 +26,14 @@ export interface DeliveryRecord {
   [field: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field as it is shown: texts as they are, finite numbers printed, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The record of a reply row; a row that is not a record shows as an empty delivery. */
 export function deliveryOf(row: unknown): DeliveryRecord {
-  return isRecord(row) ? row : {};
+  return recordOf(row);
 }
 
 export function itemsOf(delivery: DeliveryRecord): CreditItemRecord[] {
   const list = delivery.LISTMATHANG;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf(list);
 }
 
 export function isChecked(delivery: DeliveryRecord): boolean {
@@ -56,5 +47,5 @@ const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
  * of three digits that ends a run of digits. "1500.000" gives "1.500.000", 24000 gives "24.000".
  */
 export function groupDigits(value: unknown): string {
-  return fieldText(value).replace(THOUSANDS, '.');
+  return textOf(value).replace(THOUSANDS, '.');
 }

@@ -7,11 +7,12 @@ import { showAlert } from '@/commons/platform/alert';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { OrderItem } from './OrderItem';
-import { RELEASED, type OrderRecord, fieldText, itemsOf, orderOf } from './records';
+import { RELEASED, type OrderRecord, itemsOf, orderOf } from './records';
 import { releasePurchaseOrder } from './releasePurchaseOrder';
 
 const ALERT_DELAY_MS = 100;
@@ -39,7 +40,7 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
   });
   const flight = useSingleFlight();
   const order = orderOf(item);
-  const ebeln = fieldText(order.EBELN);
+  const ebeln = textOf(order.EBELN);
   const released = order.FRGKE === RELEASED;
 
   const toggleDetail = () => {
@@ -96,7 +97,7 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
               Đơn hàng: <Text style={styles.bold}>{ebeln}</Text>
             </Text>
             <Text style={styles.text}>
-              Đơn vị: <Text style={styles.bold}>{fieldText(order.BUKRS)}</Text>
+              Đơn vị: <Text style={styles.bold}>{textOf(order.BUKRS)}</Text>
             </Text>
           </View>
         </Pressable>
@@ -119,7 +120,7 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
       </View>
       {state.showDetail && (
         <View style={styles.detail} testID={`orderDetail-${index}`}>
-          <Text style={[styles.text, styles.bold]}>{fieldText(order.BUTXT)}</Text>
+          <Text style={[styles.text, styles.bold]}>{textOf(order.BUTXT)}</Text>
           <Pressable
             style={styles.itemsToggle}
             onPress={toggleItems}

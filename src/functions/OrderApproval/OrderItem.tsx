@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { textOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
 import { formatQuantity } from './formatQuantity';
-import { type OrderItemRecord, fieldText } from './records';
+import type { OrderItemRecord } from './records';
 
 /** One item of an opened order: material, then the quantity and its unit in bold, "1.500(L)". */
 export const OrderItem = memo(function OrderItem({
@@ -16,9 +17,9 @@ export const OrderItem = memo(function OrderItem({
 }) {
   return (
     <Text style={styles.line} testID={testID}>
-      {fieldText(item.MATHANG)}:{' '}
+      {textOf(item.MATHANG)}:{' '}
       <Text style={styles.quantity}>
-        {formatQuantity(item.SOLUONG)}({fieldText(item.DONVI)})
+        {formatQuantity(item.SOLUONG)}({textOf(item.DONVI)})
       </Text>
     </Text>
   );

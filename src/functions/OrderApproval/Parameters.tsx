@@ -9,14 +9,15 @@ import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { getCurrentDate } from '@/commons/format/dates';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
-import type { ValueRow } from '@/commons/format/searchText';
+import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getPurchaseOrders } from './getPurchaseOrders';
-import { type OrderRecord, fieldText } from './records';
+import type { OrderRecord } from './records';
 
 const ALERT_DELAY_MS = 100;
 
@@ -51,11 +52,6 @@ function initialSheet(): SheetState {
   };
 }
 
-function valueRows(data: unknown): ValueRow[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((row): row is ValueRow => typeof row === 'object' && row !== null);
-}
-
 /** The order search sheet: company range, date range, order number, search and warning. */
 export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void }) {
   const timers = useScreenTimers();
@@ -88,8 +84,8 @@ export function Parameters({ getData }: { getData: (rows: OrderRecord[]) => void
     setState((s) => ({
       ...s,
       ...(s.selectType === 'from'
-        ? { fromBukrs: fieldText(row.code) }
-        : { toBukrs: fieldText(row.code) }),
+        ? { fromBukrs: textOf(row.code) }
+        : { toBukrs: textOf(row.code) }),
       isSelectBukrs: false,
     }));
 

@@ -1,13 +1,5 @@
 import { convertCurency } from '@/commons/format/formatNumber';
-
-import { fieldText } from './records';
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
+import { numberOf, textOf } from '@/commons/format/values';
 
 /**
  * An order line's quantity: the value as a number (a numeric text is converted) in its shortest
@@ -17,5 +9,5 @@ function numberOf(value: unknown): number | undefined {
  */
 export function formatQuantity(value: unknown): string {
   const number = numberOf(value);
-  return number === undefined ? fieldText(value) : convertCurency(number);
+  return number === undefined ? textOf(value) : convertCurency(number);
 }

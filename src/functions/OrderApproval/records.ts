@@ -1,3 +1,5 @@
+import { recordOf, recordsOf } from '@/commons/format/values';
+
 /** One item line of an order. The service sends texts and numbers; anything else must not break a row. */
 export interface OrderItemRecord {
   MATHANG?: unknown;
@@ -19,24 +21,13 @@ export interface OrderRecord {
 
 export const RELEASED = 'A';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A field as it is shown: texts as they are, finite numbers printed, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The record of a reply row; a row that is not a record shows as an empty order. */
 export function orderOf(row: unknown): OrderRecord {
-  return isRecord(row) ? row : {};
+  return recordOf(row);
 }
 
 /** The item lines of an order; a missing or odd list shows no lines. */
 export function itemsOf(order: OrderRecord): OrderItemRecord[] {
   const list = order.LISTMATHANG;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return recordsOf(list);
 }
