@@ -2,14 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { commonStyles, fontColor } from '@/commons/theme/styles';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { type StockRecord, offersApproval } from './records';
 import { switchNegativeInventory } from './switchNegativeInventory';
-
-const ALERT_DELAY_MS = 100;
 
 interface ButtonState {
   loading: boolean;
@@ -24,7 +21,7 @@ interface ButtonState {
  * the tap until the outcome alert's "OK".
  */
 export function ApprovalButton({ data }: { data: StockRecord }) {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const [state, setState] = useState<ButtonState>(() => ({
     loading: false,
     isApproval: offersApproval(data),
@@ -54,14 +51,7 @@ export function ApprovalButton({ data }: { data: StockRecord }) {
         isApproval: result.success ? !s.isApproval : s.isApproval,
       }));
     };
-    timers.later(
-      'alert',
-      () =>
-        showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [
-          { text: 'OK', onPress: onOk },
-        ]),
-      ALERT_DELAY_MS,
-    );
+    showOutcome(result, ALERT_DELAY.afterOverlay, { onClose: onOk });
   };
 
   const label = state.isApproval ? 'Phê duyệt' : 'Không phê duyệt';

@@ -1,28 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { useLookups } from '@/commons/data/useLookups';
+import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getNegativeInventory } from './getNegativeInventory';
 import type { StockRecord } from './records';
 
-const ALERT_DELAY_MS = 100;
-
 type PickerKind = 'matnr' | 'plant';
 
 interface SheetState {
-  arrayMatnr: ValueRow[];
-  arrayPlant: ValueRow[];
   matnrCode: string;
   matnrText: string;
   plantCode: string;
@@ -34,54 +28,24 @@ interface SheetState {
 }
 
 const INITIAL_SHEET: SheetState = {
-  arrayMatnr: [],
-  arrayPlant: [],
   matnrCode: '',
   matnrText: '',
   plantCode: '',
   plantText: '',
   isVisible: false,
   selectType: 'matnr',
-  // Up until both lists have arrived.
-  loading: true,
+  loading: false,
   warning: '',
 };
 
 /** The material and plant sheet of the negative issue permission. */
 export function Parameters({ getData }: { getData: (data: StockRecord) => void }) {
-  const timers = useScreenTimers();
+  // Every reply's message counts when a lookup fails, a successful one's too.
+  const { lists, loading } = useLookups(['matnr', 'plant'] as const, {
+    messages: 'every',
+    recordsOnly: true,
+  });
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
-
-  useEffect(() => {
-    let shown = true;
-    const getArrayParam = async () => {
-      const results = await Promise.all([
-        getParams({ paramName: 'matnr' }),
-        getParams({ paramName: 'plant' }),
-      ]);
-      if (!shown) return;
-      const [materials, plants] = results;
-      if (results.every((result) => result.success)) {
-        setState((s) => ({
-          ...s,
-          arrayMatnr: valueRows(materials.data, { recordsOnly: true }),
-          arrayPlant: valueRows(plants.data, { recordsOnly: true }),
-          loading: false,
-        }));
-        return;
-      }
-      setState((s) => ({ ...s, loading: false }));
-      // Every reply's message counts, a successful one's too.
-      const text = joinLookupErrors(
-        results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
-      );
-      timers.later('lookupAlert', () => showAlert('Lỗi', text), ALERT_DELAY_MS);
-    };
-    void getArrayParam();
-    return () => {
-      shown = false;
-    };
-  }, [timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();
@@ -136,12 +100,12 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
         <ModalSearch
           isVisible
           setVisible={(isVisible) => setState((s) => ({ ...s, isVisible }))}
-          data={state.selectType === 'matnr' ? state.arrayMatnr : state.arrayPlant}
+          data={state.selectType === 'matnr' ? lists.matnr : lists.plant}
           onSelect={onPick}
           title={state.selectType === 'matnr' ? 'Mã mặt hàng' : 'Mã kho'}
         />
       )}
-      <Loading loading={state.loading} />
+      <Loading loading={loading || state.loading} />
     </KeyboardDismissArea>
   );
 }

@@ -1,30 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { getCurrentDate } from '@/commons/format/dates';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { useLookups } from '@/commons/data/useLookups';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getRequests } from './getRequests';
 import type { TransportRequestRecord } from './types';
 
-export const LOOKUP_ALERT_DELAY_MS = 100;
-
 interface SheetState {
   user: string;
-  userList: ValueRow[];
   fromDate: string;
   toDate: string;
   request: string;
@@ -36,7 +30,6 @@ function initialState(): SheetState {
   const today = getCurrentDate();
   return {
     user: '',
-    userList: [],
     fromDate: today,
     toDate: today,
     request: '',
@@ -52,26 +45,9 @@ interface ParametersProps {
 
 /** The search sheet: owner, date range and request number, the search button and the banner. */
 export function Parameters({ getData }: ParametersProps) {
-  const timers = useScreenTimers();
   const { setLoading } = useSession();
+  const { lists } = useLookups(['user'] as const, { overlay: setLoading });
   const [state, setState] = useState<SheetState>(initialState);
-
-  useEffect(() => {
-    const getListUser = async () => {
-      setLoading(true);
-      const result = await getParams<ValueRow[]>({ paramName: 'user' });
-      setLoading(false);
-      if (result.success) {
-        const userList = valueRows(result.data);
-        setState((s) => ({ ...s, userList }));
-        return;
-      }
-      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
-    };
-    void getListUser();
-    // The user list is looked up once, when the sheet first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -160,7 +136,7 @@ export function Parameters({ getData }: ParametersProps) {
         <ModalSearch
           isVisible
           title="Tên tài khoản"
-          data={state.userList}
+          data={lists.user}
           setVisible={(isSelectUser) => setState((s) => ({ ...s, isSelectUser }))}
           onSelect={(row) =>
             setState((s) => ({ ...s, isSelectUser: false, user: textOf(row.name) }))

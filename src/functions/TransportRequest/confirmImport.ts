@@ -1,11 +1,9 @@
 import { recordOf } from '@/commons/format/values';
-import { showAlert } from '@/commons/platform/alert';
+import { ALERT_DELAY, showOutcomeLater } from '@/commons/data/outcome';
 import type { ScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { importRequest } from './importRequest';
 import type { ImportedValues } from './types';
-
-export const IMPORT_ALERT_DELAY_MS = 100;
 
 export interface ConfirmImportInput {
   /** The request number (`TRKORR`). */
@@ -32,16 +30,7 @@ export async function confirmImport({
   setLoading(false);
   if (!result) return;
   const values = recordOf(result.dataReturn);
-  timers.later(
-    'alert',
-    () => {
-      showAlert(
-        result.success ? 'Thành công' : 'Thất bại',
-        result.msg,
-        [{ text: 'OK', onPress: () => onRequestImported(values) }],
-        { cancelable: false },
-      );
-    },
-    IMPORT_ALERT_DELAY_MS,
-  );
+  showOutcomeLater(timers, result, ALERT_DELAY.afterOverlay, {
+    onClose: () => onRequestImported(values),
+  });
 }

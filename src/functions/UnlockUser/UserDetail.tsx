@@ -10,7 +10,7 @@ import { colors, commonStyles } from '@/commons/theme/styles';
 
 import { startShake } from './startShake';
 import { unlockUserSap, type UserField, type UserSap } from './userSap';
-import { PLACEHOLDER_COLOR, isActiveFlag, userStatus } from './userStatus';
+import { isActiveFlag, userStatus } from './userStatus';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   value: { fontSize: 15, color: colors.black },
-  placeholder: { color: PLACEHOLDER_COLOR },
+  placeholder: { color: colors.userPlaceholder },
   unlock: { alignSelf: 'flex-end', flexDirection: 'row', gap: 6, marginTop: 12 },
 });
