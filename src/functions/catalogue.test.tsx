@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   functions,
   functionsGroup01,
@@ -51,5 +54,21 @@ describe('the function catalogue', () => {
       expect(entry.title).toBe(entry.title.normalize('NFC'));
       expect(entry.imageUrl).toBeTruthy();
     });
+  });
+
+  it('lists every definition of every function folder exactly once, and nothing else', () => {
+    const folders = readdirSync(__dirname, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    const definitions = folders.flatMap((folder) => {
+      const exported: Record<string, unknown> = require(path.join(__dirname, folder, 'index.ts'));
+      return Object.values(exported);
+    });
+    // One definition per folder, two in DeclarePo (the CKG and the BOG declaration).
+    expect(definitions).toHaveLength(folders.length + 1);
+    definitions.forEach((definition) =>
+      expect(functions.filter((entry) => entry === definition)).toHaveLength(1),
+    );
+    expect(functions).toHaveLength(definitions.length);
   });
 });

@@ -1,0 +1,12 @@
+import { screenLoader } from '@/commons/platform/screenLoader';
+import type { FunctionEntry } from '@/functions/functionEntry';
+
+export const negativeApproval: FunctionEntry = {
+  name: 'NegativeApproval',
+  title: 'Cho phép xuất âm',
+  appCode: '3002',
+  imageUrl: require('@/assets/functions/NegativeApproval.png'),
+  screen: screenLoader(() =>
+    import('./NegativeApprovalScreen').then((module) => module.NegativeApprovalScreen),
+  ),
+};

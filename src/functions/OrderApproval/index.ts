@@ -1,0 +1,12 @@
+import { screenLoader } from '@/commons/platform/screenLoader';
+import type { FunctionEntry } from '@/functions/functionEntry';
+
+export const orderApproval: FunctionEntry = {
+  name: 'OrderApproval',
+  title: 'Phê duyệt đơn hàng',
+  appCode: '3001',
+  imageUrl: require('@/assets/functions/OrderApproval.png'),
+  screen: screenLoader(() =>
+    import('./OrderApprovalScreen').then((module) => module.OrderApprovalScreen),
+  ),
+};

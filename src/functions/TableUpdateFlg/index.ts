@@ -1,0 +1,12 @@
+import { screenLoader } from '@/commons/platform/screenLoader';
+import type { FunctionEntry } from '@/functions/functionEntry';
+
+export const tableUpdateFlg: FunctionEntry = {
+  name: 'TableUpdateFlg',
+  title: 'Cập nhật dữ liệu',
+  appCode: '1002',
+  imageUrl: require('@/assets/functions/TableUpdateFlg.png'),
+  screen: screenLoader(() =>
+    import('./TableUpdateFlgScreen').then((module) => module.TableUpdateFlgScreen),
+  ),
+};

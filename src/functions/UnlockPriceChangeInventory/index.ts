@@ -1,0 +1,12 @@
+import { screenLoader } from '@/commons/platform/screenLoader';
+import type { FunctionEntry } from '@/functions/functionEntry';
+
+export const unlockPriceChangeInventory: FunctionEntry = {
+  name: 'UnlockPriceChangeInventory',
+  title: 'Xác nhận thay đổi giá',
+  appCode: '2006',
+  imageUrl: require('@/assets/functions/UnlockPriceChangeInventory.png'),
+  screen: screenLoader(() =>
+    import('./UnlockPriceChangeInventory').then((module) => module.UnlockPriceChangeInventory),
+  ),
+};
