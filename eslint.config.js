@@ -1,6 +1,87 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The adapters every file of the app goes through instead of React Native's own.
+const nativeAdapterPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'BackHandler'],
+    message:
+      'Use the alert and back-button adapters in src/commons/platform so the web gets them too.',
+  },
+];
+
+// Function folders stand alone: what two of them need lives in src/commons (patterns/ for a whole
+// screen shape), and only the catalogue reaches into them, through each folder's index.ts.
+const functionFolders = fs
+  .readdirSync(path.join(__dirname, 'src/functions'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const otherFunction =
+  'A function never imports from another function folder: move what both need to src/commons (a whole screen shape to src/commons/patterns).';
+const functionBoundaries = [
+  // Files of one function folder: their own folder, src/functions/functionEntry, and src/commons.
+  ...functionFolders.map((folder) => ({
+    files: [`src/functions/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeAdapterPaths,
+          patterns: [
+            {
+              regex: `^@/functions/(?!${folder}(/|$)|functionEntry$)`,
+              message: otherFunction,
+            },
+            { regex: '^\\.\\./(?!\\.\\./|functionEntry$)', message: otherFunction },
+            { regex: '^(\\.\\./)+functions/', message: otherFunction },
+          ],
+        },
+      ],
+    },
+  })),
+  // The catalogue lists the folders' definitions: their index files, nothing inside.
+  {
+    files: ['src/functions/catalogue.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeAdapterPaths,
+          patterns: [
+            {
+              regex: '^(\\./|@/functions/)[^/]+/',
+              message:
+                "The catalogue takes a function's definition from its folder's index.ts only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The rest of the app knows the functions through the catalogue only.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/functions/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeAdapterPaths,
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)functions/(?!catalogue$|functionEntry$)',
+              message: 'Outside src/functions, the functions are known through the catalogue only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,21 +107,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'BackHandler'],
-              message:
-                'Use the alert and back-button adapters in src/commons/platform so the web gets them too.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: nativeAdapterPaths }],
     },
   },
+  ...functionBoundaries,
   {
     // Browser tests act as a person: tap where a control is visible and type with keys (e2e/support.ts).
     files: ['e2e/**/*.ts'],
