@@ -1,3 +1,4 @@
+import { isRecord } from '@/commons/format/values';
 import { type FunctionEntry, functions } from '@/functions/catalogue';
 
 import { get } from './request';
@@ -20,10 +21,6 @@ export interface UserAuth {
 }
 
 export const USER_AUTH_UNKNOWN_ERROR = 'Lỗi không xác định. Liên hệ cán bộ hỗ trợ';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The user's information and authorised functions; undefined when the payload cannot be read. */
 function readUserAuth(data: unknown): UserAuth | undefined {

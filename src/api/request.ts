@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { isRecord, textOf } from '@/commons/format/values';
+
 import { SOMETHING_WRONG, client } from './client';
 import type { ApiResult } from './types';
 
@@ -30,18 +32,6 @@ export interface RequestOptions<T> {
   unreadable?: ApiResult<T>;
   /** Returned when the request fails in a way the interceptor did not answer; defaults to noReply. */
   thrown?: ApiResult<T>;
-}
-
-type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** Reads a reply body in the given form; undefined when the body is not an ApiResult. */

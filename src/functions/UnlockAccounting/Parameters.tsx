@@ -11,6 +11,7 @@ import type { ValueRow } from '@/commons/format/searchText';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useLookups } from '@/commons/data/useLookups';
+import { stringOf } from '@/commons/format/values';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
@@ -114,7 +115,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
       s.picking
         ? {
             ...s,
-            [s.picking]: typeof row.code === 'string' ? row.code : '',
+            [s.picking]: stringOf(row.code),
             picking: undefined,
           }
         : s,
@@ -130,7 +131,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
       ...s,
       bukrsAdded: entries
         .filter((entry) => entry.check === true)
-        .map((entry) => (typeof entry.code === 'string' ? entry.code : '')),
+        .map((entry) => stringOf(entry.code)),
       companies: entries,
       selectingMulti: false,
     }));

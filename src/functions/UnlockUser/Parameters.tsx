@@ -7,6 +7,7 @@ import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
+import { stringOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
@@ -44,7 +45,7 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
   };
 
   const onPick = (row: ValueRow) =>
-    setState((s) => ({ ...s, user: typeof row.name === 'string' ? row.name : '', picking: false }));
+    setState((s) => ({ ...s, user: stringOf(row.name), picking: false }));
 
   return (
     <View style={styles.sheet} testID="unlockUserParameters">

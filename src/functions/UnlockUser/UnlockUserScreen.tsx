@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { isRecord } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
 import { Parameters } from './Parameters';
@@ -16,8 +17,7 @@ export function UnlockUserScreen() {
   const [state, setState] = useState<ScreenState>({ record: EMPTY_USER });
 
   const getData = useCallback((data: UserSap) => {
-    const found =
-      typeof data === 'object' && data !== null && !Array.isArray(data) && !isEmptyRecord(data);
+    const found = isRecord(data) && !isEmptyRecord(data);
     setState((s) => ({ ...s, record: found ? { ...data } : EMPTY_USER }));
   }, []);
 

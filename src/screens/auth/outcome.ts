@@ -1,3 +1,5 @@
+import { stringOf } from '@/commons/format/values';
+
 import type { LoginReply } from './login';
 import { UNKNOWN_ERROR } from './messages';
 import type { VerifyOtpReply } from './otp';
@@ -19,10 +21,6 @@ function hasToken<R extends { token?: unknown }>(reply: R): reply is TokenReply<
   return typeof reply.token === 'string' && reply.token !== '';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * What a sign-in reply leads to. A "successful" reply that carries neither a token nor a one-time
  * code step could not start a session, so it is treated as a failure instead of hanging the form.
@@ -30,13 +28,13 @@ function text(value: unknown): string {
 export function readSignInReply(reply: LoginReply): SignInOutcome {
   if (!reply.success) return { kind: 'refused', msg: reply.msg };
   if (reply.twoFA === true) {
-    const otpToken = text(reply.otpToken);
+    const otpToken = stringOf(reply.otpToken);
     if (otpToken === '') return { kind: 'refused', msg: UNKNOWN_ERROR };
     return {
       kind: 'secondFactor',
       otpToken,
-      email: text(reply.email),
-      password: text(reply.password),
+      email: stringOf(reply.email),
+      password: stringOf(reply.password),
     };
   }
   if (!hasToken(reply)) return { kind: 'refused', msg: UNKNOWN_ERROR };

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserInfo } from '@/api/getUserAuth';
 import { getCurrentDate } from '@/commons/format/dates';
+import { stringOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/theme';
 
 interface Props {
   openDrawer: () => void;
@@ -12,7 +14,7 @@ interface Props {
 
 /** The home screen's header: menu, today's date, the user name, the title and the refresh button. */
 export function Header({ openDrawer, updateData, userInfo }: Props) {
-  const username = typeof userInfo.username === 'string' ? userInfo.username : '';
+  const username = stringOf(userInfo.username);
   return (
     <View style={styles.header}>
       <View style={styles.row}>
@@ -23,7 +25,7 @@ export function Header({ openDrawer, updateData, userInfo }: Props) {
           accessibilityLabel="Mở menu"
           testID="homeMenu"
         >
-          <Ionicons name="menu" size={30} color="#ffffff" />
+          <Ionicons name="menu" size={30} color={colors.white} />
         </Pressable>
         <View style={styles.who}>
           <Text style={styles.date} testID="homeDate">
@@ -45,7 +47,7 @@ export function Header({ openDrawer, updateData, userInfo }: Props) {
           accessibilityLabel="Làm mới"
           testID="homeRefresh"
         >
-          <Ionicons name="refresh" size={26} color="#ffffff" />
+          <Ionicons name="refresh" size={26} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -56,8 +58,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 16 },
-  date: { color: '#e3edf9', fontSize: 13 },
-  username: { color: '#ffffff', fontSize: 15, fontWeight: '600', minHeight: 20 },
+  date: { color: colors.headerDate, fontSize: 13 },
+  username: { color: colors.white, fontSize: 15, fontWeight: '600', minHeight: 20 },
   titleRow: { marginTop: 20 },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: 24, fontWeight: 'bold' },
 });

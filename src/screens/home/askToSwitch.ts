@@ -1,13 +1,14 @@
 import type { UserInfo } from '@/api/getUserAuth';
 import { showAlert } from '@/commons/platform/alert';
 import { askAndWait } from '@/commons/data/singleFlight';
+import { stringOf } from '@/commons/format/values';
 
 export function emailOf(userInfo: UserInfo): string {
-  return typeof userInfo.email === 'string' ? userInfo.email : '';
+  return stringOf(userInfo.email);
 }
 
 export function usernameOf(userInfo: UserInfo): string {
-  return typeof userInfo.username === 'string' ? userInfo.username : '';
+  return stringOf(userInfo.username);
 }
 
 /**

@@ -1,13 +1,13 @@
+import { recordOf, textOf } from '../../format/values';
 import type { ColumnChartOption, FigureFormat } from './types';
 
 // Line and paragraph separators end a line of script in older JavaScript engines: texts that cross
 // into the web view's injected script must not carry them.
 const SEPARATORS = /[\u2028\u2029]/g;
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value.replace(SEPARATORS, '\n');
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** A text for the page: as `textOf` reads it, each line or paragraph separator a line break. */
+function scriptTextOf(value: unknown): string {
+  return textOf(value).replace(SEPARATORS, '\n');
 }
 
 function figureOf(value: unknown): number {
@@ -16,10 +16,6 @@ function figureOf(value: unknown): number {
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
 /** One of the formats the page knows by name; anything else writes figures as quantities. */
@@ -42,17 +38,21 @@ export function safeChartOption(option: ColumnChartOption): ColumnChartOption {
   return {
     animation: given.animation === true,
     figures: figureFormatOf(given.figures),
-    title: { text: textOf(title.text), subtext: textOf(title.subtext) },
+    title: { text: scriptTextOf(title.text), subtext: scriptTextOf(title.subtext) },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     xAxis: {
       type: 'category',
-      data: listOf(xAxis.data).map(textOf),
+      data: listOf(xAxis.data).map(scriptTextOf),
       axisPointer: { show: true, type: 'shadow' },
     },
-    yAxis: { type: 'value', min: 0, name: textOf(yAxis.name) },
+    yAxis: { type: 'value', min: 0, name: scriptTextOf(yAxis.name) },
     series: listOf(given.series).map((entry) => {
       const series = recordOf(entry);
-      return { type: 'bar', name: textOf(series.name), data: listOf(series.data).map(figureOf) };
+      return {
+        type: 'bar',
+        name: scriptTextOf(series.name),
+        data: listOf(series.data).map(figureOf),
+      };
     }),
   };
 }

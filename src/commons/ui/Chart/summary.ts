@@ -1,10 +1,5 @@
+import { textOf } from '../../format/values';
 import type { ColumnChartOption } from './types';
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /**
  * What a screen reader says for a column chart: its title, the axis unit in parentheses, then each
