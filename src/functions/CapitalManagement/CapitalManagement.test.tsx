@@ -174,7 +174,12 @@ describe('confirming a report', () => {
     expect(buttonText()).toHaveTextContent('Xác nhận dữ liệu');
     expect(button()).toHaveStyle({ backgroundColor: fontColor.green });
 
-    expect(await press()).toEqual(['Thành công', 'Xác nhận dữ liệu thành công', [{ text: 'OK' }]]);
+    expect(await press()).toEqual([
+      'Thành công',
+      'Xác nhận dữ liệu thành công',
+      [{ text: 'OK' }],
+      { cancelable: false },
+    ]);
     const [saved] = sentTo('/qlv-save');
     expect(saved?.body).toEqual({
       dataSave: {
@@ -195,6 +200,7 @@ describe('confirming a report', () => {
       'Thành công',
       'Hủy xác nhận dữ liệu thành công',
       [{ text: 'OK' }],
+      { cancelable: false },
     ]);
     expect(sentTo('/qlv-save')[1]?.body).toMatchObject({ dataSave: { STATUS: '01' } });
     expect(buttonText()).toHaveTextContent('Xác nhận dữ liệu');
@@ -244,6 +250,7 @@ describe('confirming a report', () => {
       'Thất bại',
       'Báo cáo đang được Ủy ban QLV rà soát, không thể thay đổi trạng thái',
       [{ text: 'OK' }],
+      { cancelable: false },
     ]);
     expect(buttonText()).toHaveTextContent('Xác nhận dữ liệu');
   });

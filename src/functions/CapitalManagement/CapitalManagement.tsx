@@ -2,19 +2,16 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/platform/alert';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { colors } from '@/commons/theme/styles';
 import { TableContent, type TableLine } from '@/commons/ui/TableContent';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { ButtonSave } from './ButtonSave';
 import { Parameters } from './Parameters';
 import { CAPITAL_COLUMNS, type QlvHeader, headerOf, linesOf } from './records';
 import { saveQlvStatus } from './saveQlvStatus';
 import { nextStatus } from './status';
-
-const ALERT_DELAY_MS = 100;
 
 interface ScreenState {
   header: QlvHeader;
@@ -25,7 +22,7 @@ interface ScreenState {
 
 /** "Xác nhận quản lý vốn": fetch a capital report, read its lines, confirm or withdraw it. */
 export function CapitalManagement() {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const { setLoading } = useSession();
   const [state, setState] = useState<ScreenState>({ header: {}, detail: [], marker: false });
   const flight = useSingleFlight();
@@ -48,11 +45,7 @@ export function CapitalManagement() {
       setState((s) => (s.header === header ? { ...s, header: dataSave } : s));
     }
     setLoading(false);
-    timers.later(
-      'alert',
-      () => showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]),
-      ALERT_DELAY_MS,
-    );
+    showOutcome(result, ALERT_DELAY.afterOverlay);
   };
 
   return (

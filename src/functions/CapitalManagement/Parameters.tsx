@@ -1,23 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getParams, joinLookupErrors } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Feather } from '@/commons/theme/icons';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { useLookups } from '@/commons/data/useLookups';
+import type { ValueRow } from '@/commons/format/searchText';
 import { recordOf, textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getQlvInfo } from './getQlvInfo';
-
-const ALERT_DELAY_MS = 100;
 
 type PickerKind = 'bukrs' | 'report';
 
@@ -29,9 +25,6 @@ interface SheetState {
   reportCode: string;
   reportText: string;
   ubqlvFlg: boolean;
-  arrayBukrs: ValueRow[];
-  arrayReport: ValueRow[];
-  qlvAuth: Record<string, unknown>;
   warning: string;
   isShowModelHelp: boolean;
   selectType: PickerKind;
@@ -45,9 +38,6 @@ const INITIAL_SHEET: SheetState = {
   reportCode: '',
   reportText: '',
   ubqlvFlg: true,
-  arrayBukrs: [],
-  arrayReport: [],
-  qlvAuth: {},
   warning: '',
   isShowModelHelp: false,
   selectType: 'bukrs',
@@ -59,42 +49,15 @@ interface ParametersProps {
 
 /** The capital report sheet: unit, month, year, report code, the consolidated option and search. */
 export function Parameters({ getData }: ParametersProps) {
-  const timers = useScreenTimers();
   const { setLoading } = useSession();
+  // Every reply's message counts when a lookup fails, a successful one's too.
+  const { lists, replies } = useLookups(['qlv-rbunit', 'qlv-reports', 'qlv-auth'] as const, {
+    overlay: setLoading,
+    messages: 'every',
+    recordsOnly: true,
+  });
+  const qlvAuth = recordOf(replies['qlv-auth']);
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
-
-  useEffect(() => {
-    let shown = true;
-    const load = async () => {
-      setLoading(true);
-      const results = await Promise.all([
-        getParams({ paramName: 'qlv-rbunit' }),
-        getParams({ paramName: 'qlv-reports' }),
-        getParams({ paramName: 'qlv-auth' }),
-      ]);
-      setLoading(false);
-      if (!shown) return;
-      const [units, reports, auth] = results;
-      if (results.every((result) => result.success)) {
-        setState((s) => ({
-          ...s,
-          arrayBukrs: valueRows(units.data, { recordsOnly: true }),
-          arrayReport: valueRows(reports.data, { recordsOnly: true }),
-          qlvAuth: recordOf(auth.data),
-        }));
-        return;
-      }
-      // Every reply's message counts, a successful one's too.
-      const text = joinLookupErrors(
-        results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
-      );
-      timers.later('lookupAlert', () => showAlert('Lỗi', text), ALERT_DELAY_MS);
-    };
-    void load();
-    return () => {
-      shown = false;
-    };
-  }, [setLoading, timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();
@@ -127,7 +90,7 @@ export function Parameters({ getData }: ParametersProps) {
     getData(result.data?.header, result.data?.detail);
   };
 
-  const showOption = state.qlvAuth.FLG_TH === 'X';
+  const showOption = qlvAuth.FLG_TH === 'X';
 
   return (
     <KeyboardDismissArea style={styles.sheet} testID="capitalManagementParameters">
@@ -206,7 +169,7 @@ export function Parameters({ getData }: ParametersProps) {
         <ModalSearch
           isVisible
           setVisible={(visible) => setState((s) => ({ ...s, isShowModelHelp: visible }))}
-          data={state.selectType === 'bukrs' ? state.arrayBukrs : state.arrayReport}
+          data={state.selectType === 'bukrs' ? lists['qlv-rbunit'] : lists['qlv-reports']}
           onSelect={onPick}
           title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Mã báo cáo'}
         />

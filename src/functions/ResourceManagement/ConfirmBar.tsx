@@ -2,15 +2,12 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
 import { commonStyles, fontColor } from '@/commons/theme/styles';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { confirmDhn } from './confirmDhn';
 import type { DhnParams } from './records';
-
-const ALERT_DELAY_MS = 100;
 
 interface ConfirmBarProps {
   isApproval: boolean;
@@ -21,7 +18,7 @@ interface ConfirmBarProps {
 
 /** Confirms the stock data on show, once; afterwards says it has been confirmed. */
 export function ConfirmBar({ isApproval, params, setApproval }: ConfirmBarProps) {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const [state, setState] = useState({ loading: false });
   const flight = useSingleFlight();
 
@@ -31,11 +28,7 @@ export function ConfirmBar({ isApproval, params, setApproval }: ConfirmBarProps)
     setState((s) => ({ ...s, loading: false }));
     if (!result) return;
     if (result.success) setApproval();
-    timers.later(
-      'alert',
-      () => showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]),
-      ALERT_DELAY_MS,
-    );
+    showOutcome(result, ALERT_DELAY.afterOverlay);
   };
 
   const confirmData = () => {

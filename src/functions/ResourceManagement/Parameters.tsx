@@ -1,32 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { getCurrentDate } from '@/commons/format/dates';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Feather } from '@/commons/theme/icons';
+import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getDhnInfo } from './getDhnInfo';
 import { type DhnParams, managedLists } from './records';
 
-const ALERT_DELAY_MS = 100;
-
 type PickerKind = 'company' | 'plant';
 
 interface SheetState {
-  arrayCompany: ValueRow[];
-  arrayPlant: ValueRow[];
   companyCode: string;
   companyName: string;
   plantCode: string;
@@ -43,8 +37,6 @@ interface SheetState {
 
 function initialSheet(): SheetState {
   return {
-    arrayCompany: [],
-    arrayPlant: [],
     companyCode: '',
     companyName: '',
     plantCode: '',
@@ -55,8 +47,7 @@ function initialSheet(): SheetState {
     tonDauNgayFlg: 'X',
     isVisible: false,
     selectType: 'company',
-    // Up until the three lookups have answered.
-    loading: true,
+    loading: false,
     warning: '',
   };
 }
@@ -74,36 +65,14 @@ interface ParametersProps {
 
 /** The company, plant and date sheet of the resource management report. */
 export function Parameters({ getData }: ParametersProps) {
-  const timers = useScreenTimers();
+  // Every reply's message counts when a lookup fails, a successful one's too.
+  const lookups = useLookups(['bukrs', 'werks', 'plant-rel'] as const, { messages: 'every' });
+  const { replies } = lookups;
+  const { arrayCompany, arrayPlant } = useMemo(
+    () => managedLists(replies.bukrs, replies.werks, replies['plant-rel']),
+    [replies],
+  );
   const [state, setState] = useState<SheetState>(initialSheet);
-
-  useEffect(() => {
-    let shown = true;
-    const getArrayParam = async () => {
-      const results = await Promise.all([
-        getParams({ paramName: 'bukrs' }),
-        getParams({ paramName: 'werks' }),
-        getParams({ paramName: 'plant-rel' }),
-      ]);
-      if (!shown) return;
-      if (results.every((result) => result.success)) {
-        const [companies, plants, relations] = results;
-        const lists = managedLists(companies.data, plants.data, relations.data);
-        setState((s) => ({ ...s, ...lists, loading: false }));
-        return;
-      }
-      setState((s) => ({ ...s, loading: false }));
-      // Every reply's message counts, a successful one's too.
-      const text = joinLookupErrors(
-        results.map((result) => (result.msg !== '' ? { ...result, success: false } : result)),
-      );
-      timers.later('lookupAlert', () => showAlert('Lỗi', text), ALERT_DELAY_MS);
-    };
-    void getArrayParam();
-    return () => {
-      shown = false;
-    };
-  }, [timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();
@@ -197,12 +166,12 @@ export function Parameters({ getData }: ParametersProps) {
         <ModalSearch
           isVisible
           setVisible={(isVisible) => setState((s) => ({ ...s, isVisible }))}
-          data={state.selectType === 'company' ? state.arrayCompany : state.arrayPlant}
+          data={state.selectType === 'company' ? arrayCompany : arrayPlant}
           onSelect={onPick}
           title={state.selectType === 'company' ? 'Mã công ty' : 'Mã kho'}
         />
       )}
-      <Loading loading={state.loading} />
+      <Loading loading={lookups.loading || state.loading} />
     </KeyboardDismissArea>
   );
 }

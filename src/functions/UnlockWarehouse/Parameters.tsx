@@ -1,18 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getParams } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import type { ValueRow } from '@/commons/format/searchText';
 import { useSingleFlight } from '@/commons/data/singleFlight';
+import { useLookups } from '@/commons/data/useLookups';
 import { stringOf } from '@/commons/format/values';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { ResultModal } from './ResultModal';
 import {
@@ -30,14 +28,11 @@ import {
   saveWarehousePeriod,
 } from './warehousePeriod';
 
-const ALERT_DELAY_MS = 100;
-
 interface SheetState {
   bukrs: string;
   bukrsText: string;
   period: string;
   year: string;
-  companies: ValueRow[];
   warning: string;
   loading: boolean;
   picking: boolean;
@@ -52,7 +47,6 @@ const INITIAL_STATE: SheetState = {
   bukrsText: '',
   period: '',
   year: '',
-  companies: [],
   warning: '',
   loading: false,
   picking: false,
@@ -64,25 +58,10 @@ const INITIAL_STATE: SheetState = {
 
 /** The company, period and year with the run options; the search and the period change. */
 export function Parameters({ getData }: { getData: (data: unknown) => void }) {
-  const timers = useScreenTimers();
+  const lookups = useLookups(['bukrs'] as const);
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
   const flight = useSingleFlight();
   const bukrsInput = useRef<TextInput>(null);
-
-  useEffect(() => {
-    const getArrayBukrs = async () => {
-      setState((s) => ({ ...s, loading: true }));
-      const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
-      if (result.success) {
-        const companies = valueRows(result.data);
-        setState((s) => ({ ...s, companies, loading: false }));
-        return;
-      }
-      setState((s) => ({ ...s, loading: false }));
-      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), ALERT_DELAY_MS);
-    };
-    void getArrayBukrs();
-  }, [timers]);
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -228,7 +207,7 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
         <ModalSearch
           isVisible
           setVisible={() => setState((s) => ({ ...s, picking: false }))}
-          data={state.companies}
+          data={lookups.lists.bukrs}
           onSelect={onPick}
           title="Mã công ty"
         />
@@ -240,7 +219,7 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
           onClose={() => setState((s) => ({ ...s, resultOpen: false, resultLines: [] }))}
         />
       )}
-      <Loading loading={state.loading} />
+      <Loading loading={lookups.loading || state.loading} />
     </View>
   );
 }
