@@ -38,7 +38,8 @@ export function setAuthToken(token: string): void {
   client.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
-export function err401(error: unknown): boolean {
+/** Whether a request failed with a 401 reply: the session is no longer accepted. */
+export function isUnauthorized(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 401;
 }
 
@@ -97,7 +98,7 @@ export function initHttpRequest(expired: () => void): void {
   interceptorId = client.interceptors.response.use(
     (response) => response,
     async (error: AxiosError) => {
-      if (!err401(error)) return answer(error, handleErr(error));
+      if (!isUnauthorized(error)) return answer(error, handleErr(error));
       if (fullAddress(error.config).includes('/user-auth')) {
         return answer(error, { success: false, msg: SESSION_EXPIRED });
       }

@@ -45,8 +45,8 @@ export interface OpenPeriodInput {
   type: string;
 }
 
-/** A field read as a number: the empty text is 0, a text that is not a number is NaN. */
-function numberOf(text: string): number {
+/** A field as typed, read as a number: the empty text is 0, a text that is not a number is NaN. */
+function typedNumber(text: string): number {
   return text === '' ? 0 : Number(text);
 }
 
@@ -57,8 +57,8 @@ export function checkPeriod({
   fromPeriod,
   toPeriod,
 }: Pick<OpenPeriodInput, 'fromPeriod' | 'toPeriod'>): string {
-  const from = numberOf(fromPeriod);
-  const to = numberOf(toPeriod);
+  const from = typedNumber(fromPeriod);
+  const to = typedNumber(toPeriod);
   if (from > 16 || to > 16) return 'Mời nhập kỳ nhỏ hơn 16';
   if ((fromPeriod !== '' && from <= 0) || (toPeriod !== '' && to <= 0)) {
     return 'Mờ nhập kỳ lớn hơn 0';
@@ -78,7 +78,7 @@ export function checkYear({
   if (NON_DIGIT.test(fromYear) || NON_DIGIT.test(toYear)) {
     return 'Mời nhập năm là một số, không chứa ký tự đặc biệt';
   }
-  if (toYear !== '' && numberOf(fromYear) > numberOf(toYear)) {
+  if (toYear !== '' && typedNumber(fromYear) > typedNumber(toYear)) {
     return '"Từ năm" cần nhỏ hơn "Đến năm"';
   }
   return '';
