@@ -118,6 +118,7 @@ it('approves, then withdraws, turning the button each time without a new search'
     'Thành công',
     'Phê duyệt đơn hàng kế hoạch thành công',
     [{ text: 'OK' }],
+    { cancelable: false },
   ]);
   expect(sentTo('/order-planning-save')[0]?.body).toEqual({
     companyCode: '1100',
@@ -168,6 +169,7 @@ it('keeps the offer when the service refuses', async () => {
     'Thất bại',
     'Đơn hàng kế hoạch đã chuyển thành đơn hàng chính thức, không thể hủy phê duyệt',
     [{ text: 'OK' }],
+    { cancelable: false },
   ]);
   expect(buttonText()).toHaveTextContent('Hủy phê duyệt');
 });

@@ -2,18 +2,15 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/platform/alert';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { colors } from '@/commons/theme/styles';
 import { TableContent, type TableLine } from '@/commons/ui/TableContent';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { ButtonSave } from './ButtonSave';
 import { Parameters } from './Parameters';
 import { ORDER_COLUMNS, type PlanParams, linesOf } from './records';
 import { saveOrderPlanning } from './saveOrderPlanning';
-
-const ALERT_DELAY_MS = 100;
 
 interface ScreenState {
   detail: TableLine[];
@@ -26,7 +23,7 @@ interface ScreenState {
 
 /** "Đơn hàng kế hoạch": fetch the planned orders of a period, approve them or withdraw it. */
 export function OrderPlanning() {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const { setLoading } = useSession();
   const [state, setState] = useState<ScreenState>({
     detail: [],
@@ -58,11 +55,7 @@ export function OrderPlanning() {
       setState((s) => (s.params === params ? { ...s, isApproval: !isApproval } : s));
     }
     setLoading(false);
-    timers.later(
-      'alert',
-      () => showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]),
-      ALERT_DELAY_MS,
-    );
+    showOutcome(result, ALERT_DELAY.afterOverlay);
   };
 
   return (

@@ -1,24 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
-import { showAlert } from '@/commons/platform/alert';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { useLookups } from '@/commons/data/useLookups';
+import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { getOrderPlanning } from './getOrderPlanning';
 import { PLANNED_STATUS, type PlanParams } from './records';
-
-const ALERT_DELAY_MS = 100;
 
 /** The statuses the picker offers: the one the planned orders are searched in. */
 const STATUS_ROWS: ValueRow[] = [{ ...PLANNED_STATUS }];
@@ -32,7 +28,6 @@ interface SheetState {
   year: string;
   statusCode: string;
   statusText: string;
-  arrayBukrs: ValueRow[];
   warning: string;
   isShowModelHelp: boolean;
   selectType: PickerKind;
@@ -45,7 +40,6 @@ const INITIAL_SHEET: SheetState = {
   year: '',
   statusCode: PLANNED_STATUS.code,
   statusText: PLANNED_STATUS.name,
-  arrayBukrs: [],
   warning: '',
   isShowModelHelp: false,
   selectType: 'bukrs',
@@ -57,28 +51,9 @@ interface ParametersProps {
 
 /** The planned order sheet: company, month, year, the status and search. */
 export function Parameters({ getData }: ParametersProps) {
-  const timers = useScreenTimers();
   const { setLoading } = useSession();
+  const { lists } = useLookups(['bukrs'] as const, { overlay: setLoading, recordsOnly: true });
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
-
-  useEffect(() => {
-    let shown = true;
-    const load = async () => {
-      setLoading(true);
-      const reply = await getParams({ paramName: 'bukrs' });
-      setLoading(false);
-      if (!shown) return;
-      if (reply.success) {
-        setState((s) => ({ ...s, arrayBukrs: valueRows(reply.data, { recordsOnly: true }) }));
-        return;
-      }
-      timers.later('lookupAlert', () => showAlert('Lỗi', reply.msg), ALERT_DELAY_MS);
-    };
-    void load();
-    return () => {
-      shown = false;
-    };
-  }, [setLoading, timers]);
 
   const openPicker = (selectType: PickerKind) => {
     Keyboard.dismiss();
@@ -183,7 +158,7 @@ export function Parameters({ getData }: ParametersProps) {
         <ModalSearch
           isVisible
           setVisible={(visible) => setState((s) => ({ ...s, isShowModelHelp: visible }))}
-          data={state.selectType === 'bukrs' ? state.arrayBukrs : STATUS_ROWS}
+          data={state.selectType === 'bukrs' ? lists.bukrs : STATUS_ROWS}
           onSelect={onPick}
           title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Trạng thái'}
         />

@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getParams, joinLookupErrors } from '@/api/getParams';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { getCurrentDate } from '@/commons/format/dates';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalCheckBox } from '@/commons/ui/ModalCheckBox';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/commons/theme/icons';
-import { type ValueRow, valueRows } from '@/commons/format/searchText';
+import { useLookups } from '@/commons/data/useLookups';
+import type { ValueRow } from '@/commons/format/searchText';
 import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 
@@ -34,8 +33,9 @@ interface SheetState {
   toMatnr: string;
   fromDate: string;
   toDate: string;
-  arrayBukrs: ValueRow[];
-  arrayMatnr: ValueRow[];
+  /** The lists as last ticked in the selection dialogs; the looked-up lists until then. */
+  arrayBukrs?: ValueRow[];
+  arrayMatnr?: ValueRow[];
   bukrsAdded: string[];
   matnrAdded: string[];
   loading: boolean;
@@ -49,9 +49,6 @@ interface ParametersProps {
   showChart: boolean;
   setShowChart: () => void;
 }
-
-const LOOKUP_ALERT_DELAY_MS = 100;
-const TICKED_COLOUR = '#f57c00';
 
 const TITLES: Record<ListName, string> = { bukrs: 'Mã công ty', matnr: 'Mã mặt hàng' };
 const LABELS: Record<ListName, string> = { bukrs: 'mã công ty', matnr: 'mã mặt hàng' };
@@ -84,39 +81,12 @@ export function Parameters({
     toMatnr: '',
     fromDate: getCurrentDate(),
     toDate: getCurrentDate(),
-    arrayBukrs: [],
-    arrayMatnr: [],
     bukrsAdded: [],
     matnrAdded: [],
-    loading: true,
+    loading: false,
   }));
+  const lookups = useLookups(['bukrs', 'matnr'] as const);
   const update = (changes: Partial<SheetState>) => setState((s) => ({ ...s, ...changes }));
-
-  useEffect(() => {
-    let active = true;
-    let alertTimer: ReturnType<typeof setTimeout> | undefined;
-    void Promise.all([getParams({ paramName: 'bukrs' }), getParams({ paramName: 'matnr' })]).then(
-      ([bukrs, matnr]) => {
-        if (!active) return;
-        const message = joinLookupErrors([bukrs, matnr]);
-        if (message === '') {
-          setState((s) => ({
-            ...s,
-            arrayBukrs: valueRows(bukrs.data),
-            arrayMatnr: valueRows(matnr.data),
-            loading: false,
-          }));
-          return;
-        }
-        setState((s) => ({ ...s, loading: false }));
-        alertTimer = setTimeout(() => showAlert('Lỗi', message), LOOKUP_ALERT_DELAY_MS);
-      },
-    );
-    return () => {
-      active = false;
-      clearTimeout(alertTimer);
-    };
-  }, []);
 
   const openPicker = (picker: Picker) => {
     Keyboard.dismiss();
@@ -193,7 +163,7 @@ export function Parameters({
     const ticked = (list === 'bukrs' ? state.bukrsAdded : state.matnrAdded).length > 0;
     return (
       <Pressable
-        style={[styles.multi, { backgroundColor: ticked ? TICKED_COLOUR : fontColor.green }]}
+        style={[styles.multi, { backgroundColor: ticked ? colors.ticked : fontColor.green }]}
         onPress={() => openPicker({ kind: 'check', list, side: 'from' })}
         accessibilityRole="button"
         accessibilityLabel={`Chọn nhiều ${LABELS[list]}`}
@@ -229,7 +199,10 @@ export function Parameters({
   };
 
   const picker = state.picker;
-  const pickerList = picker?.list === 'matnr' ? state.arrayMatnr : state.arrayBukrs;
+  const pickerList =
+    picker?.list === 'matnr'
+      ? (state.arrayMatnr ?? lookups.lists.matnr)
+      : (state.arrayBukrs ?? lookups.lists.bukrs);
 
   return (
     <KeyboardDismissArea style={styles.sheet} testID="reportParameters">
@@ -306,7 +279,7 @@ export function Parameters({
           title={TITLES[picker.list]}
         />
       )}
-      <Loading loading={state.loading} />
+      <Loading loading={lookups.loading || state.loading} />
     </KeyboardDismissArea>
   );
 }
