@@ -9,7 +9,10 @@ export interface QlvSearch {
   year: string;
   month: string;
   report: string;
-  /** The consolidated report; sent as it stands, also while the option is hidden. */
+  /**
+   * The consolidated report for the UBQLV (ủy ban quản lý vốn, the capital management committee);
+   * sent as it stands, also while the option is hidden.
+   */
   ubqlvFlg: boolean;
 }
 

@@ -1,6 +1,9 @@
 import { recordOf, recordsOf } from '@/commons/format/values';
 import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
+// "Qlv" (quản lý vốn, capital management) is the service's name for this function, as in its paths
+// "/qlv-info" and "/qlv-save" and its lookups "qlv-rbunit", "qlv-reports" and "qlv-auth".
+
 /** The report header: the service's record, sent back unchanged but for `STATUS` when saving. */
 export type QlvHeader = Readonly<Record<string, unknown>>;
 

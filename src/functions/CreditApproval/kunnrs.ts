@@ -1,4 +1,7 @@
-/** What typing in the customer field changes: the list, and where it was cleared, the colour's list. */
+/**
+ * What typing in the customer field changes: the list, and where it was cleared, the colour's list.
+ * A kunnr is a customer code, by the ERP's field name `KUNNR`.
+ */
 export interface KunnrChange {
   kunnrs: string[];
   /** Present when the first code was dropped. */

@@ -2,7 +2,11 @@ import type { ValueRow } from '@/commons/format/searchText';
 import { isRecord, recordOf, recordsOf, textOf } from '@/commons/format/values';
 import type { ColumnDescriptor, TableLine } from '@/commons/ui/TableContent';
 
-/** The parameters of a stock search, kept by the screen for the result on show. */
+/**
+ * The parameters of a stock search, kept by the screen for the result on show. "Dhn" (điều hành
+ * nguồn, resource management) is the service's name for this function, as in "/dhn-info" and
+ * "/dhn-confirm" and the relation flag `DHN_FLG`.
+ */
 export interface DhnParams {
   companyCode: string;
   plantCode: string;
