@@ -1,4 +1,17 @@
-import { convertCurency, convertLuong, convertLuongStep } from './formatNumber';
+import { convertCurency, convertLuong, convertLuongStep, groupThousands } from './formatNumber';
+
+describe('groupThousands', () => {
+  it.each<[string, '.' | ',', string]>([
+    ['', '.', ''],
+    ['999', '.', '999'],
+    ['1500.000', '.', '1.500.000'],
+    ['-1234567', ',', '-1,234,567'],
+    ['12 kg', '.', '12 kg'],
+    ['Mã1234', '.', 'Mã1.234'],
+  ])('%p with %p gives %p', (text, mark, grouped) => {
+    expect(groupThousands(text, mark)).toBe(grouped);
+  });
+});
 
 describe('convertCurency', () => {
   it.each<[number, string]>([

@@ -6,6 +6,14 @@ export type NumberInput = number | string | null | undefined;
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
 /**
+ * The text with `mark` before every group of three digits counted back from the end of each run of
+ * digits; nothing else changes. groupThousands("1500.000", ".") → "1.500.000".
+ */
+export function groupThousands(text: string, mark: '.' | ','): string {
+  return text.replace(THOUSANDS, mark);
+}
+
+/**
  * Amounts: the number as it prints, with "." before every group of three digits counted back from
  * the end of each run of digits (the fraction too). 1234567 → "1.234.567", 1234.5 → "1.234.5".
  * A missing or non-numeric value gives "".
@@ -13,7 +21,7 @@ const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 export function convertCurency(value: NumberInput): string {
   const number = numberOf(value);
   if (number === undefined) return '';
-  return String(number).replace(THOUSANDS, '.');
+  return groupThousands(String(number), '.');
 }
 
 /**
@@ -28,7 +36,7 @@ export function convertLuong(value: NumberInput): string {
   if (!/^-?\d+\.\d{2}$/.test(fixed)) return fixed;
   if (/^-0\.00$/.test(fixed)) return '0.00';
   const [whole = '', fraction = ''] = fixed.split('.');
-  return `${whole.replace(THOUSANDS, ',')}.${fraction}`;
+  return `${groupThousands(whole, ',')}.${fraction}`;
 }
 
 /**
@@ -42,6 +50,6 @@ export function convertLuongStep(value: NumberInput): string {
   const printed = String(number);
   const [whole = '', fraction] = printed.split('.');
   if (!/^-?\d+$/.test(whole)) return printed;
-  const grouped = whole.replace(THOUSANDS, ',');
+  const grouped = groupThousands(whole, ',');
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
 }

@@ -1,3 +1,4 @@
+import { groupThousands } from '@/commons/format/formatNumber';
 import { recordOf, recordsOf, textOf } from '@/commons/format/values';
 
 /** One item line of a delivery. The service sends texts and numbers; anything else must not break a row. */
@@ -40,12 +41,10 @@ export function isChecked(delivery: DeliveryRecord): boolean {
   return delivery.checked === true;
 }
 
-const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
-
 /**
  * A quantity as received, grouped without turning it into a number first: "." before every group
  * of three digits that ends a run of digits. "1500.000" gives "1.500.000", 24000 gives "24.000".
  */
 export function groupDigits(value: unknown): string {
-  return textOf(value).replace(THOUSANDS, '.');
+  return groupThousands(textOf(value), '.');
 }
