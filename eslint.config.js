@@ -112,6 +112,35 @@ module.exports = defineConfig([
   },
   ...functionBoundaries,
   {
+    // Colours come from the theme: a screen names the value it shows, so one look has one source.
+    // `transparent` stays allowed: it is the absence of a colour, not a choice of one. A `#` number
+    // in a text ("Đơn #1234") is not a colour: a string is one when it is a colour as a whole, or
+    // names one in a style declaration (web CSS), or calls rgb()/hsl().
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/commons/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(color|background|border|fill|stroke|shadow|outline)[\\w-]*\\s*:[^;]*#[0-9a-fA-F]{3}|\\b(rgb|rgba|hsl|hsla)\\(/]`,
+          message:
+            'A colour comes from src/commons/theme/theme.ts (colors), never written in place.',
+        },
+        {
+          selector: `TemplateElement[value.raw=/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(color|background|border|fill|stroke|shadow|outline)[\\w-]*\\s*:[^;]*#[0-9a-fA-F]{3}|\\b(rgb|rgba|hsl|hsla)\\(/]`,
+          message:
+            'A colour comes from src/commons/theme/theme.ts (colors), never written in place.',
+        },
+        {
+          selector:
+            'Literal[value=/^(white|black|red|green|blue|yellow|orange|purple|pink|brown|grey|gray|silver|navy|teal|maroon|olive|lime|aqua|cyan|magenta|fuchsia|gold|indigo|violet)$/i]',
+          message:
+            'A colour comes from src/commons/theme/theme.ts (colors), never written in place.',
+        },
+      ],
+    },
+  },
+  {
     // Browser tests act as a person: tap where a control is visible and type with keys (e2e/support.ts).
     files: ['e2e/**/*.ts'],
     rules: {

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/commons/theme/theme';
+
 /** The dimmed full-window layer with a spinner; while shown it takes every touch. */
 export function Loading({ loading }: { loading: boolean }) {
   if (!loading) return null;
@@ -11,7 +13,7 @@ export function Loading({ loading }: { loading: boolean }) {
         accessibilityLabel="Đang tải"
         accessibilityRole="progressbar"
       >
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={colors.white} />
       </View>
     </Modal>
   );
@@ -20,7 +22,7 @@ export function Loading({ loading }: { loading: boolean }) {
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: '#00000040',
+    backgroundColor: colors.loadingCover,
     alignItems: 'center',
     justifyContent: 'center',
   },

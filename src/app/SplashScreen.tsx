@@ -1,6 +1,8 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/commons/theme/theme';
+
 /** The start-up splash: our looping animation on the app's blue. */
 export function SplashScreen() {
   return (
@@ -11,6 +13,11 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1565c0', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   animation: { width: 240, height: 240 },
 });

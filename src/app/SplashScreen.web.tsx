@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/commons/theme/theme';
+
 // lottie-react-native's web player downloads a 1.9 MB wasm at every start; a pulsing logo keeps the
 // web start light.
 export function SplashScreen() {
@@ -42,6 +44,11 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1565c0', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 200, height: 200 },
 });

@@ -86,7 +86,7 @@ export function DatePicker({ mode, text, onPick, testID, accessibilityLabel }: D
         is24Hour
         isDarkModeEnabled={false}
         themeVariant="light"
-        textColor="black"
+        textColor={colors.pickerText}
         customHeaderIOS={mode === 'date' ? DateHeaderIOS : TimeHeaderIOS}
         cancelTextIOS="Hủy"
         confirmTextIOS="Chọn"

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { colors } from '@/commons/theme/theme';
+
 import { DateTimeField } from './DateTimeField';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -60,7 +62,7 @@ describe('DateTimeField', () => {
       mode: 'date',
       locale: 'vi_VN',
       themeVariant: 'light',
-      textColor: 'black',
+      textColor: colors.pickerText,
       positiveButton: { label: 'Chọn' },
       negativeButton: { label: 'Hủy' },
       confirmTextIOS: 'Chọn',

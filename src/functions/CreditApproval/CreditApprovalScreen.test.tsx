@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { getCurrentDate } from '@/commons/format/dates';
-import { fontColor } from '@/commons/theme/styles';
+import { colors, fontColor } from '@/commons/theme/styles';
 import { renderSignedIn } from '../../../test/session';
 
 import { serverControls } from '../../../server/app';
@@ -13,7 +13,6 @@ import { recordIndexScrolls } from '../../../test/listScrolls';
 import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
 import { CreditApprovalScreen } from './CreditApprovalScreen';
-import { MANY_CODES_COLOR } from './Parameters';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
@@ -276,7 +275,7 @@ describe('customer codes', () => {
     fireEvent.press(screen.getByTestId('modalAddRemoveConfirm'));
     expect(screen.queryByTestId('modalAddRemove')).not.toBeOnTheScreen();
     expect(screen.getByTestId('creditApprovalKunnr')).toHaveProp('value', '100001');
-    expect(listIconColor()).toBe(MANY_CODES_COLOR);
+    expect(listIconColor()).toBe(colors.manyCodes);
 
     await search();
     expect(sent('/deliveries')[0]?.body).toMatchObject({ kunnrs: ['100001', '200001'] });
@@ -292,7 +291,7 @@ describe('customer codes', () => {
     }
     fireEvent.press(screen.getByTestId('modalAddRemoveConfirm'));
     fireEvent.changeText(screen.getByTestId('creditApprovalKunnr'), '10000');
-    expect(listIconColor()).toBe(MANY_CODES_COLOR);
+    expect(listIconColor()).toBe(colors.manyCodes);
     fireEvent.changeText(screen.getByTestId('creditApprovalKunnr'), '');
     expect(screen.getByTestId('creditApprovalKunnr')).toHaveProp('value', '200001');
     expect(listIconColor()).toBe(fontColor.green);

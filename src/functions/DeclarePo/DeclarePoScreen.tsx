@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { colors } from '@/commons/theme/theme';
 
 import { cellText, TITLE_HEADER } from './cycleTable';
 import { Parameters } from './Parameters';
@@ -17,12 +17,11 @@ interface ScreenState {
   loading: boolean;
 }
 
-const OUTCOME_DELAY_MS = 100;
 const DELETE_TITLE = 'Xoá chu kỳ giá';
 
 /** Lists the price cycles of a month, adds one and deletes one, for the variant's endpoints. */
 export function DeclarePoScreen({ variant }: { variant: DeclarePoVariant }) {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const [state, setState] = useState<ScreenState>({ data: [], loading: false });
   const flight = useSingleFlight();
 
@@ -40,18 +39,10 @@ export function DeclarePoScreen({ variant }: { variant: DeclarePoVariant }) {
     if (!result) return;
     const removeRecord = () =>
       setState((s) => ({ ...s, data: s.data.filter((entry) => entry !== record) }));
-    timers.later(
-      'alert',
-      () => {
-        showAlert(
-          `${DELETE_TITLE} ${result.success ? 'thành công' : 'thất bại'}`,
-          result.msg,
-          [{ text: 'OK', onPress: result.success ? removeRecord : undefined }],
-          { cancelable: false },
-        );
-      },
-      OUTCOME_DELAY_MS,
-    );
+    showOutcome(result, ALERT_DELAY.afterOverlay, {
+      action: DELETE_TITLE,
+      onSuccess: removeRecord,
+    });
   };
 
   const onDelete = (index: number) => {
@@ -92,6 +83,6 @@ export function DeclarePOBOGScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
 });

@@ -8,6 +8,7 @@ import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
 import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import { useScrollTop } from '@/commons/patterns/useScrollTop';
+import { colors } from '@/commons/theme/theme';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -83,5 +84,5 @@ export function OrderApprovalScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#f5f7fb',
+    backgroundColor: colors.reportHeader,
   },
   totals: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
+import { ALERT_DELAY, showOutcomeLater } from '@/commons/data/outcome';
 import { showAlert } from '@/commons/platform/alert';
 import { ButtonSave } from '@/commons/patterns/ButtonSave';
 import { ListFrame } from '@/commons/patterns/ListFrame';
@@ -11,14 +12,12 @@ import {
   useStoredRecord,
 } from '@/functions/TableUpdateFlg/recordStore';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { colors } from '@/commons/theme/theme';
 
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
 import { Item, type ItemProps } from './Item';
 import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 import type { TableUpdateFlgRecord } from './types';
-
-export const LOAD_ALERT_DELAY_MS = 100;
-export const SAVE_ALERT_DELAY_MS = 200;
 
 interface TableUpdateFlgState {
   /** The list as loaded: the rows to draw. Each row reads its current record from the store. */
@@ -48,7 +47,7 @@ export function TableUpdateFlgScreen() {
         setState((s) => ({ ...s, records }));
         return;
       }
-      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), LOAD_ALERT_DELAY_MS);
+      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), ALERT_DELAY.afterOverlay);
     };
     void getTableUpdateFlg();
     // The list loads once, when the screen first shows.
@@ -65,15 +64,7 @@ export function TableUpdateFlgScreen() {
     const result = await saveTableUpdateFlg({ arrTableUpdateFlg: store.all() });
     setLoading(false);
     if (!result) return;
-    timers.later(
-      'alert',
-      () => {
-        showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }], {
-          cancelable: false,
-        });
-      },
-      SAVE_ALERT_DELAY_MS,
-    );
+    showOutcomeLater(timers, result, ALERT_DELAY.afterListSave);
   }, [setLoading, store, timers]);
 
   const arrayLength = state.records.length;
@@ -114,5 +105,5 @@ function StoredItem({ store, ...props }: ItemProps & { store: RecordStore<TableU
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, color: colors.text, marginBottom: 4 },
   line: { flexDirection: 'row', gap: 8 },
   type: { flex: 1, fontSize: 13, color: colors.label },
-  name: { flex: 7, fontSize: 13, fontWeight: '600', color: '#2062a8' },
+  name: { flex: 7, fontSize: 13, fontWeight: '600', color: colors.transportObject },
 });

@@ -10,7 +10,7 @@ import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { confirmImport } from './confirmImport';
 import { Detail } from './Detail';
-import { DISABLED_IMPORT, statusLook } from './importStatus';
+import { statusLook } from './importStatus';
 import { type ImportedValues, type TransportRequestRecord, detailOf, headerOf } from './types';
 
 export interface ItemProps {
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   status: { flexShrink: 1, maxWidth: '30%', fontSize: 13, fontWeight: '600', textAlign: 'right' },
   importButton: { flexDirection: 'row', gap: 4, paddingHorizontal: 10 },
-  importDisabled: { backgroundColor: DISABLED_IMPORT },
+  importDisabled: { backgroundColor: colors.importGrey },
 });

@@ -4,7 +4,7 @@ import { FlatList, Keyboard } from 'react-native';
 import { getParams } from '@/api/getParams';
 import type { ApiResult } from '@/api/types';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
-import { fontColor } from '@/commons/theme/styles';
+import { colors, fontColor } from '@/commons/theme/styles';
 import { fakeSession, renderSignedIn } from '../../../test/session';
 
 import { getRequests } from './getRequests';
@@ -254,12 +254,12 @@ describe('TransportRequestScreen results', () => {
   });
 
   it.each([
-    [0, 'I', '#7a8085', true],
+    [0, 'I', colors.importGrey, true],
     [1, 'E', fontColor.red, true],
-    [2, 'W', '#b89f25', false],
+    [2, 'W', colors.importAmber, false],
     [3, 'S', fontColor.green, false],
-    [4, 'R', '#a8203b', false],
-    [5, 'none', '#a8203b', false],
+    [4, 'R', colors.importCrimson, false],
+    [5, 'none', colors.importCrimson, false],
   ])(
     'entry %i with status %s shows its status in %s; import enabled: %s',
     async (index, _code, colour, enabled) => {
@@ -271,7 +271,7 @@ describe('TransportRequestScreen results', () => {
         expect(importButton(index)).toHaveStyle({ backgroundColor: fontColor.green });
       } else {
         expect(importButton(index)).toBeDisabled();
-        expect(importButton(index)).toHaveStyle({ backgroundColor: '#7a8085' });
+        expect(importButton(index)).toHaveStyle({ backgroundColor: colors.importGrey });
       }
     },
   );
@@ -342,7 +342,7 @@ describe('TransportRequestScreen results', () => {
     );
     const object = screen.getByTestId('transportRequestDetailObject-1-0');
     expect(within(object).getByText('PROG')).toBeOnTheScreen();
-    expect(within(object).getByText('Z_DEVK900415')).toHaveStyle({ color: '#2062a8' });
+    expect(within(object).getByText('Z_DEVK900415')).toHaveStyle({ color: colors.transportObject });
     fireEvent.press(screen.getByTestId('transportRequestItemHead-1'));
     expect(screen.queryByTestId('transportRequestDetail-1')).toBeNull();
     dismiss.mockRestore();

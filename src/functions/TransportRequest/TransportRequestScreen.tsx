@@ -4,6 +4,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSession } from '@/app/AuthContext';
 import { ListFrame, type ListFrameHandle } from '@/commons/patterns/ListFrame';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { colors } from '@/commons/theme/theme';
 
 import { Item } from './Item';
 import { Parameters } from './Parameters';
@@ -81,5 +82,5 @@ export function TransportRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
 });

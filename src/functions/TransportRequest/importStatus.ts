@@ -1,10 +1,4 @@
-import { fontColor } from '@/commons/theme/styles';
-
-export const STATUS_GREY = '#7a8085';
-export const STATUS_AMBER = '#b89f25';
-export const STATUS_CRIMSON = '#a8203b';
-/** The Import button of a request that cannot be imported. */
-export const DISABLED_IMPORT = '#7a8085';
+import { colors, fontColor } from '@/commons/theme/styles';
 
 export interface StatusLook {
   /** Colour of the status text. */
@@ -14,13 +8,13 @@ export interface StatusLook {
 }
 
 const LOOKS: Record<string, StatusLook> = {
-  I: { color: STATUS_GREY, importable: true },
+  I: { color: colors.importGrey, importable: true },
   E: { color: fontColor.red, importable: true },
-  W: { color: STATUS_AMBER, importable: false },
+  W: { color: colors.importAmber, importable: false },
   S: { color: fontColor.green, importable: false },
 };
 
-const OTHER: StatusLook = { color: STATUS_CRIMSON, importable: false };
+const OTHER: StatusLook = { color: colors.importCrimson, importable: false };
 
 /** How a request of this import status shows: any other value, or none, is crimson and locked. */
 export function statusLook(impstat: unknown): StatusLook {

@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
+import { colors } from '@/commons/theme/theme';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
-import { FILTER_FEW, FILTER_MANY } from './sheetRules';
 import { UnlockAccountingScreen } from './UnlockAccountingScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -143,14 +143,14 @@ describe('UnlockAccountingScreen', () => {
 
   it('searches a multi-selection alone and colours the filter button by its count', async () => {
     await open();
-    expect(filterIcon()).toHaveStyle({ color: FILTER_FEW });
+    expect(filterIcon()).toHaveStyle({ color: colors.filterFew });
     fireEvent.press(screen.getByRole('button', { name: 'Chọn nhiều mã công ty' }));
     let dialog = screen.getByTestId('modalCheckBox');
     fireEvent.changeText(within(dialog).getByTestId('modalCheckBoxSearchInput'), '2000');
     fireEvent.press(within(dialog).getByRole('checkbox', { name: /^2000 - / }));
     fireEvent.press(within(dialog).getByRole('button', { name: 'Đóng' }));
     expect(screen.queryByTestId('modalCheckBox')).toBeNull();
-    expect(filterIcon()).toHaveStyle({ color: FILTER_FEW });
+    expect(filterIcon()).toHaveStyle({ color: colors.filterFew });
 
     fireEvent.press(screen.getByRole('button', { name: 'Chọn nhiều mã công ty' }));
     dialog = screen.getByTestId('modalCheckBox');
@@ -162,7 +162,7 @@ describe('UnlockAccountingScreen', () => {
     fireEvent.changeText(within(dialog).getByTestId('modalCheckBoxSearchInput'), '3100');
     fireEvent.press(within(dialog).getByRole('checkbox', { name: /^3100 - / }));
     fireEvent.press(within(dialog).getByRole('button', { name: 'Đóng' }));
-    expect(filterIcon()).toHaveStyle({ color: FILTER_MANY });
+    expect(filterIcon()).toHaveStyle({ color: colors.filterMany });
 
     await search();
     expect(requestsTo(service, '/accounting-period')[0]?.body).toEqual({

@@ -1,11 +1,6 @@
-import {
-  FILTER_FEW,
-  FILTER_MANY,
-  capPeriod,
-  filterColor,
-  periodCell,
-  typeFieldText,
-} from './sheetRules';
+import { colors } from '@/commons/theme/theme';
+
+import { capPeriod, filterColor, periodCell, typeFieldText } from './sheetRules';
 
 describe('the period fields while typing', () => {
   it.each([
@@ -25,16 +20,12 @@ describe('the period fields while typing', () => {
 
 describe('the multi-select button', () => {
   it.each([
-    [0, FILTER_FEW],
-    [1, FILTER_FEW],
-    [2, FILTER_MANY],
-    [7, FILTER_MANY],
+    [0, colors.filterFew],
+    [1, colors.filterFew],
+    [2, colors.filterMany],
+    [7, colors.filterMany],
   ])('with %i chosen companies is %s', (count, color) => {
     expect(filterColor(count)).toBe(color);
-  });
-
-  it('is green, then orange', () => {
-    expect([FILTER_FEW, FILTER_MANY]).toEqual(['#178a29', '#f58720']);
   });
 });
 

@@ -1,11 +1,9 @@
 import { textOf } from '@/commons/format/values';
-
-export const FILTER_FEW = '#178a29';
-export const FILTER_MANY = '#f58720';
+import { colors } from '@/commons/theme/theme';
 
 /** The multi-select button is green for none or one chosen company and orange from two on. */
 export function filterColor(count: number): string {
-  return count < 2 ? FILTER_FEW : FILTER_MANY;
+  return count < 2 ? colors.filterFew : colors.filterMany;
 }
 
 /** A period field keeps at most "16": two characters beyond it, compared as text, become "16". */

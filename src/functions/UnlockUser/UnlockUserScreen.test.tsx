@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
-import { fontColor } from '@/commons/theme/styles';
+import { colors, fontColor } from '@/commons/theme/styles';
 
 import { serverControls } from '../../../server/app';
 import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
@@ -82,7 +82,7 @@ describe('UnlockUserScreen', () => {
       expect(field(name)).toHaveTextContent(placeholder);
     }
     expect(status()).toHaveTextContent('Trạng thái');
-    expect(status()).toHaveStyle({ color: '#878f92' });
+    expect(status()).toHaveStyle({ color: colors.userPlaceholder });
     expect(screen.queryByRole('button', { name: 'Mở khoá' })).toBeNull();
     expect(requestsTo(service, '/params/user')).toHaveLength(1);
   });
@@ -101,7 +101,7 @@ describe('UnlockUserScreen', () => {
     expect(field('NAME_FIRST')).toHaveTextContent('Nguyễn');
     expect(field('NAME_LAST')).toHaveTextContent('Văn An');
     expect(field('DEPARTMENT')).toHaveTextContent('Phòng Tài chính Kế toán');
-    expect(field('MOBILE')).toHaveStyle({ color: '#000000' });
+    expect(field('MOBILE')).toHaveStyle({ color: colors.black });
     expect(status()).toHaveTextContent('Bị khoá');
     expect(status()).toHaveStyle({ color: fontColor.red });
     expect(screen.queryByTestId('warningText')).toBeNull();
@@ -164,7 +164,7 @@ describe('UnlockUserScreen', () => {
     await open();
     await search('PHAMTHUHUONG');
     expect(field('TITLE')).toHaveTextContent('Title');
-    expect(field('TITLE')).toHaveStyle({ color: '#878f92' });
+    expect(field('TITLE')).toHaveStyle({ color: colors.userPlaceholder });
     expect(field('NAME_FIRST')).toHaveTextContent('Phạm');
     expect(field('MOBILE')).toHaveTextContent('0983 112 024');
   });

@@ -1,8 +1,8 @@
 import { textOf } from '@/commons/format/values';
-import { fontColor } from '@/commons/theme/styles';
+import { colors, fontColor } from '@/commons/theme/styles';
 
 import { EMPTY_USER } from './userSap';
-import { PLACEHOLDER_COLOR, isActiveFlag, userStatus } from './userStatus';
+import { isActiveFlag, userStatus } from './userStatus';
 
 describe('the lock flag', () => {
   it.each<[string, unknown, boolean]>([
@@ -30,13 +30,13 @@ describe('the status line', () => {
       'no account shown',
       { ...EMPTY_USER },
       false,
-      { text: 'Trạng thái', color: PLACEHOLDER_COLOR, icon: 'account-search' },
+      { text: 'Trạng thái', color: colors.userPlaceholder, icon: 'account-search' },
     ],
     [
       'no account shown, whatever its flag says',
       { ...EMPTY_USER },
       true,
-      { text: 'Trạng thái', color: PLACEHOLDER_COLOR },
+      { text: 'Trạng thái', color: colors.userPlaceholder },
     ],
     [
       'an active account',

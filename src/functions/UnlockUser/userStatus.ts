@@ -2,13 +2,11 @@ import type { ComponentProps } from 'react';
 
 import { textOf } from '@/commons/format/values';
 import type { MaterialCommunityIcons } from '@/commons/theme/icons';
-import { fontColor } from '@/commons/theme/styles';
+import { colors, fontColor } from '@/commons/theme/styles';
 
 import type { UserSap } from './userSap';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export const PLACEHOLDER_COLOR = '#878f92';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -36,9 +34,9 @@ export function userStatus(record: UserSap, isActive: boolean): UserStatus {
   if (textOf(record.USERNAME) === '') {
     return {
       text: 'Trạng thái',
-      color: PLACEHOLDER_COLOR,
+      color: colors.userPlaceholder,
       icon: 'account-search',
-      iconColor: '#1976d2',
+      iconColor: colors.userIcon,
     };
   }
   if (isActive) {

@@ -8,12 +8,12 @@ import { showAlert } from '@/commons/platform/alert';
 import { Ionicons } from '@/commons/theme/icons';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { colors } from '@/commons/theme/theme';
 
 import { ALERT_DELAY, UNKNOWN_ERROR } from './messages';
 import { OTP_LENGTH, isOtpCode, resendOtp, verifyOtp } from './otp';
 import { readOtpReply } from './outcome';
 import type { AuthStackParamList } from './routes';
-import { colors } from './theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'AuthOTP'>;
 
@@ -213,7 +213,7 @@ export function AuthOTPScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 32, paddingTop: 40, paddingBottom: 24, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e3f2fd',
+    backgroundColor: colors.brandTint,
     marginBottom: 24,
   },
   lead: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.text,
   },
-  codeError: { borderColor: colors.error },
-  error: { color: colors.error, fontSize: 14, marginTop: 8, textAlign: 'center' },
-  notice: { color: colors.success, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  codeError: { borderColor: colors.fieldError },
+  error: { color: colors.fieldError, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  notice: { color: colors.notice, fontSize: 14, marginTop: 8, textAlign: 'center' },
   button: {
     alignItems: 'center',
     marginTop: 24,
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { backgroundColor: colors.disabled },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   link: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
   linkText: { color: colors.brand, fontSize: 15, fontWeight: '600' },
   linkDisabled: { color: colors.muted, fontWeight: 'normal' },

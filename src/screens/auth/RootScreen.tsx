@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import type { ServerSystem } from '@/api/types';
 import { Ionicons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/theme';
 
 import type { AuthStackParamList } from './routes';
 import { DEFAULT_SERVER, SERVERS, isServerSystem } from './servers';
-import { colors } from './theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Root'>;
 
@@ -94,7 +94,7 @@ export function RootScreen({ navigation }: Props) {
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
           <Text style={styles.buttonText}>Đăng nhập</Text>
-          <Ionicons name="arrow-forward" size={20} color="#ffffff" />
+          <Ionicons name="arrow-forward" size={20} color={colors.white} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -102,7 +102,7 @@ export function RootScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.white },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: '60%', height: '80%', maxWidth: 240 },
   body: { flex: 2, alignItems: 'center', paddingHorizontal: 32 },
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   buttonPressed: { backgroundColor: colors.brandDark },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
 });

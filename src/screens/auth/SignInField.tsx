@@ -2,8 +2,7 @@ import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
-
-import { colors } from './theme';
+import { colors } from '@/commons/theme/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -86,9 +85,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  rowError: { borderBottomColor: colors.error },
+  rowError: { borderBottomColor: colors.fieldError },
   icon: { marginRight: 8 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text },
   action: { paddingHorizontal: 6, paddingVertical: 4 },
-  error: { color: colors.error, fontSize: 13, marginTop: 4 },
+  error: { color: colors.fieldError, fontSize: 13, marginTop: 4 },
 });

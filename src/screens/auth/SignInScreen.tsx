@@ -20,6 +20,7 @@ import { showAlert } from '@/commons/platform/alert';
 import { Ionicons } from '@/commons/theme/icons';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { colors } from '@/commons/theme/theme';
 
 import { login } from './login';
 import { ALERT_DELAY, PASSWORD_REQUIRED, USERNAME_REQUIRED } from './messages';
@@ -28,7 +29,6 @@ import { KEYBOARD_HIDE_EVENT, KEYBOARD_SHOW_EVENT, passwordFont } from './platfo
 import type { AuthStackParamList } from './routes';
 import { serverEntry } from './servers';
 import { SignInField } from './SignInField';
-import { colors } from './theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -206,15 +206,15 @@ export function SignInScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.white },
   upper: {
     overflow: 'hidden',
     justifyContent: 'center',
     paddingHorizontal: 32,
     backgroundColor: colors.brand,
   },
-  welcome: { fontSize: 30, fontWeight: 'bold', color: '#ffffff' },
-  serverName: { fontSize: 16, color: '#e3f2fd', marginTop: 6 },
+  welcome: { fontSize: 30, fontWeight: 'bold', color: colors.white },
+  serverName: { fontSize: 16, color: colors.brandTint, marginTop: 6 },
   form: { flex: 1 },
   formContent: { paddingHorizontal: 32, paddingTop: 32, paddingBottom: 24 },
   eye: { paddingHorizontal: 6, paddingVertical: 4 },
@@ -226,5 +226,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   buttonPressed: { backgroundColor: colors.brandDark },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
+import { colors } from '@/commons/theme/theme';
 
 /** The account screen's header: the drawer's menu button and the title. */
 export function AccountHeader({ openDrawer }: { openDrawer: () => void }) {
@@ -13,7 +14,7 @@ export function AccountHeader({ openDrawer }: { openDrawer: () => void }) {
         accessibilityLabel="Mở menu"
         testID="accountMenu"
       >
-        <Ionicons name="menu" size={30} color="#ffffff" />
+        <Ionicons name="menu" size={30} color={colors.white} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         Cài đặt
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 20,
   },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: 24, fontWeight: 'bold' },
 });

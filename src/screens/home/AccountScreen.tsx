@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type UserInfo, getUserAuth } from '@/api/getUserAuth';
 import { showAlert } from '@/commons/platform/alert';
+import { colors } from '@/commons/theme/theme';
 
 import { AccountHeader } from './AccountHeader';
 import { emailOf, usernameOf } from './askToSwitch';
@@ -73,20 +74,20 @@ export function AccountScreen({ userInfo, openDrawer }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  label: { fontSize: 13, color: '#757575', marginTop: 8 },
-  value: { fontSize: 16, color: '#212121', marginTop: 4, marginBottom: 8, minHeight: 20 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  label: { fontSize: 13, color: colors.muted, marginTop: 8 },
+  value: { fontSize: 16, color: colors.text, marginTop: 4, marginBottom: 8, minHeight: 20 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

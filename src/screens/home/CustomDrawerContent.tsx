@@ -8,8 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { Ionicons } from '@/commons/theme/icons';
-
-import { HOME_BLUE } from './HomeBackground';
+import { colors } from '@/commons/theme/theme';
 
 const logo = require('@/assets/logo.png');
 
@@ -44,10 +43,10 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   logo: { width: 56, height: 56, marginRight: 12 },
-  brand: { fontSize: 22, fontWeight: 'bold', color: HOME_BLUE, letterSpacing: 1 },
+  brand: { fontSize: 22, fontWeight: 'bold', color: colors.brand, letterSpacing: 1 },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#bdbdbd',
+    backgroundColor: colors.border,
     marginVertical: 8,
     marginHorizontal: 16,
   },

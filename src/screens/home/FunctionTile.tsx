@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FunctionEntry } from '@/functions/catalogue';
+import { colors } from '@/commons/theme/theme';
 
 interface Props {
   entry: FunctionEntry;
@@ -45,13 +46,13 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   icon: { width: 70, height: 70, marginBottom: 10 },
-  title: { fontSize: 13, color: '#212121', textAlign: 'center' },
+  title: { fontSize: 13, color: colors.text, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-export const HOME_BLUE = '#1565c0';
+import { colors } from '@/commons/theme/theme';
 
 /** The app's blue band over the top third of the window, drawn behind the header and first tiles. */
 export function HomeBackground() {
@@ -9,5 +9,5 @@ export function HomeBackground() {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: HOME_BLUE },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.brand },
 });

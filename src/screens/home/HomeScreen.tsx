@@ -10,6 +10,7 @@ import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/platform/alert';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
+import { colors } from '@/commons/theme/theme';
 
 import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
 import { Header } from './Header';
@@ -129,6 +130,6 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   grid: { paddingHorizontal: 8 },
 });

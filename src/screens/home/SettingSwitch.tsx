@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { HOME_BLUE } from './HomeBackground';
+import { colors } from '@/commons/theme/theme';
+
 import { switchThumb } from './switchThumb';
 
 interface Props {
@@ -21,8 +22,8 @@ export function SettingSwitch({ label, value, onPress, testID }: Props) {
       <Switch
         value={value}
         onValueChange={onPress}
-        trackColor={{ false: '#bdbdbd', true: '#90caf9' }}
-        {...switchThumb(HOME_BLUE, '#f5f5f5', value)}
+        trackColor={{ false: colors.border, true: colors.switchTrackOn }}
+        {...switchThumb(colors.brand, colors.switchThumbOff, value)}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  label: { fontSize: 15, color: '#212121', flexShrink: 1, marginRight: 12 },
+  label: { fontSize: 15, color: colors.text, flexShrink: 1, marginRight: 12 },
 });
