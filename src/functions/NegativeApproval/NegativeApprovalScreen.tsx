@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isRecord } from '@/commons/format/values';
+import { recordOf } from '@/commons/format/values';
 import { colors } from '@/commons/theme/styles';
 
 import { ApprovalButton } from './ApprovalButton';
@@ -14,7 +14,7 @@ export function NegativeApprovalScreen() {
   const [state, setState] = useState<{ data: StockRecord }>({ data: {} });
 
   const getData = useCallback((data: unknown) => {
-    setState((s) => ({ ...s, data: isRecord(data) ? data : {} }));
+    setState((s) => ({ ...s, data: recordOf(data) }));
   }, []);
 
   return (
