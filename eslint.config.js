@@ -181,6 +181,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A function's description loads its screen with `require` on phones (with the app) and
+    // `import()` on the web (a bundle of its own); a static import would put it in the web's start-up.
+    files: ['src/functions/*/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: [
       'src/commons/platform/alert.tsx',
       'src/commons/platform/backButton.ts',

@@ -2,8 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { Loading } from '@/app/Loading';
 
-/** Loads a function screen's module: `() => import('./Screen').then((module) => module.Screen)`. */
-export type LoadScreen<P extends object> = () => Promise<ComponentType<P>>;
+import type { LoadScreen } from './screenLoader';
 
 /**
  * The web: each function screen comes in a bundle of its own when it is first opened, so the

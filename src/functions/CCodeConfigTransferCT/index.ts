@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,13 @@ export const cCodeConfigTransferCT: FunctionEntry = {
   title: 'Mở khoá DO CT',
   appCode: '3004',
   imageUrl: require('@/assets/functions/TransferCT.png'),
-  screen: screenLoader(() =>
-    import('./CCodeConfigTransferCTScreen').then((module) => module.CCodeConfigTransferCTScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () =>
+        import('./CCodeConfigTransferCTScreen').then(
+          (module) => module.CCodeConfigTransferCTScreen,
+        ),
+      default: () => require('./CCodeConfigTransferCTScreen').CCodeConfigTransferCTScreen,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const capitalManagement: FunctionEntry = {
   title: 'Xác nhận quản lý vốn',
   appCode: '3006',
   imageUrl: require('@/assets/functions/CapitalManagement.png'),
-  screen: screenLoader(() =>
-    import('./CapitalManagement').then((module) => module.CapitalManagement),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./CapitalManagement').then((module) => module.CapitalManagement),
+      default: () => require('./CapitalManagement').CapitalManagement,
+    }),
   ),
 };

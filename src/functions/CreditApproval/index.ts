@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const creditApproval: FunctionEntry = {
   title: 'Phê duyệt tín dụng',
   appCode: '3003',
   imageUrl: require('@/assets/functions/CreditApproval.png'),
-  screen: screenLoader(() =>
-    import('./CreditApprovalScreen').then((module) => module.CreditApprovalScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./CreditApprovalScreen').then((module) => module.CreditApprovalScreen),
+      default: () => require('./CreditApprovalScreen').CreditApprovalScreen,
+    }),
   ),
 };

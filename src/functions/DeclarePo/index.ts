@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -7,8 +9,11 @@ export const declarePoCkg: FunctionEntry = {
   title: 'Khai báo PO CKG',
   appCode: '4001',
   imageUrl: require('@/assets/functions/DeclareCycle.png'),
-  screen: screenLoader(() =>
-    import('./DeclarePoScreen').then((module) => module.DeclarePOCKGScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./DeclarePoScreen').then((module) => module.DeclarePOCKGScreen),
+      default: () => require('./DeclarePoScreen').DeclarePOCKGScreen,
+    }),
   ),
 };
 
@@ -17,7 +22,10 @@ export const declarePoBog: FunctionEntry = {
   title: 'Khai báo PO BOG',
   appCode: '4002',
   imageUrl: require('@/assets/functions/DeclareCycleBOG.png'),
-  screen: screenLoader(() =>
-    import('./DeclarePoScreen').then((module) => module.DeclarePOBOGScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./DeclarePoScreen').then((module) => module.DeclarePOBOGScreen),
+      default: () => require('./DeclarePoScreen').DeclarePOBOGScreen,
+    }),
   ),
 };

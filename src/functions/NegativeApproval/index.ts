@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const negativeApproval: FunctionEntry = {
   title: 'Cho phép xuất âm',
   appCode: '3002',
   imageUrl: require('@/assets/functions/NegativeApproval.png'),
-  screen: screenLoader(() =>
-    import('./NegativeApprovalScreen').then((module) => module.NegativeApprovalScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./NegativeApprovalScreen').then((module) => module.NegativeApprovalScreen),
+      default: () => require('./NegativeApprovalScreen').NegativeApprovalScreen,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const orderApproval: FunctionEntry = {
   title: 'Phê duyệt đơn hàng',
   appCode: '3001',
   imageUrl: require('@/assets/functions/OrderApproval.png'),
-  screen: screenLoader(() =>
-    import('./OrderApprovalScreen').then((module) => module.OrderApprovalScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./OrderApprovalScreen').then((module) => module.OrderApprovalScreen),
+      default: () => require('./OrderApprovalScreen').OrderApprovalScreen,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,5 +8,10 @@ export const orderPlanning: FunctionEntry = {
   title: 'Đơn hàng kế hoạch',
   appCode: '3007',
   imageUrl: require('@/assets/functions/OrderPlanning.png'),
-  screen: screenLoader(() => import('./OrderPlanning').then((module) => module.OrderPlanning)),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./OrderPlanning').then((module) => module.OrderPlanning),
+      default: () => require('./OrderPlanning').OrderPlanning,
+    }),
+  ),
 };

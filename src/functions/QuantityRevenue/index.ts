@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,5 +8,10 @@ export const quantityRevenue: FunctionEntry = {
   title: 'Sản lượng, Doanh Thu',
   appCode: '4003',
   imageUrl: require('@/assets/functions/QuantityRevenue.png'),
-  screen: screenLoader(() => import('./ReportScreen').then((module) => module.ReportScreen)),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./ReportScreen').then((module) => module.ReportScreen),
+      default: () => require('./ReportScreen').ReportScreen,
+    }),
+  ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const resourceManagement: FunctionEntry = {
   title: 'Điều hành nguồn',
   appCode: '3005',
   imageUrl: require('@/assets/functions/ResourceManagement.png'),
-  screen: screenLoader(() =>
-    import('./ResourceManagement').then((module) => module.ResourceManagement),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./ResourceManagement').then((module) => module.ResourceManagement),
+      default: () => require('./ResourceManagement').ResourceManagement,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const tableUpdateFlg: FunctionEntry = {
   title: 'Cập nhật dữ liệu',
   appCode: '1002',
   imageUrl: require('@/assets/functions/TableUpdateFlg.png'),
-  screen: screenLoader(() =>
-    import('./TableUpdateFlgScreen').then((module) => module.TableUpdateFlgScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./TableUpdateFlgScreen').then((module) => module.TableUpdateFlgScreen),
+      default: () => require('./TableUpdateFlgScreen').TableUpdateFlgScreen,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const transportRequest: FunctionEntry = {
   title: 'Transport Request',
   appCode: '1001',
   imageUrl: require('@/assets/functions/TransporRequest.png'),
-  screen: screenLoader(() =>
-    import('./TransportRequestScreen').then((module) => module.TransportRequestScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./TransportRequestScreen').then((module) => module.TransportRequestScreen),
+      default: () => require('./TransportRequestScreen').TransportRequestScreen,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const unlockAccounting: FunctionEntry = {
   title: 'Mở kỳ kế toán',
   appCode: '2003',
   imageUrl: require('@/assets/functions/UnlockAccounting.png'),
-  screen: screenLoader(() =>
-    import('./UnlockAccountingScreen').then((module) => module.UnlockAccountingScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./UnlockAccountingScreen').then((module) => module.UnlockAccountingScreen),
+      default: () => require('./UnlockAccountingScreen').UnlockAccountingScreen,
+    }),
   ),
 };

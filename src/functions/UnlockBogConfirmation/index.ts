@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const unlockBogConfirmation: FunctionEntry = {
   title: 'Xác nhận BOG',
   appCode: '2007',
   imageUrl: require('@/assets/functions/UnlockBogConfirmation.png'),
-  screen: screenLoader(() =>
-    import('./UnlockBogConfirmation').then((module) => module.UnlockBogConfirmation),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./UnlockBogConfirmation').then((module) => module.UnlockBogConfirmation),
+      default: () => require('./UnlockBogConfirmation').UnlockBogConfirmation,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const unlockKyRavix: FunctionEntry = {
   title: 'Mở kỳ tích hợp Ravix',
   appCode: '2004',
   imageUrl: require('@/assets/functions/UnlockKyRavix.png'),
-  screen: screenLoader(() =>
-    import('./UnlockKyRavixScreen').then((module) => module.UnlockKyRavixScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./UnlockKyRavixScreen').then((module) => module.UnlockKyRavixScreen),
+      default: () => require('./UnlockKyRavixScreen').UnlockKyRavixScreen,
+    }),
   ),
 };

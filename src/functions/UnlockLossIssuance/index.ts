@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const unlockLossIssuance: FunctionEntry = {
   title: 'Mở khóa xuất hao hụt',
   appCode: '2005',
   imageUrl: require('@/assets/functions/UnlockLossIssuance.png'),
-  screen: screenLoader(() =>
-    import('./UnlockLossIssueance').then((module) => module.UnlockLossIssueance),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./UnlockLossIssueance').then((module) => module.UnlockLossIssueance),
+      default: () => require('./UnlockLossIssueance').UnlockLossIssueance,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,11 @@ export const unlockPriceChangeInventory: FunctionEntry = {
   title: 'Xác nhận thay đổi giá',
   appCode: '2006',
   imageUrl: require('@/assets/functions/UnlockPriceChangeInventory.png'),
-  screen: screenLoader(() =>
-    import('./UnlockPriceChangeInventory').then((module) => module.UnlockPriceChangeInventory),
+  screen: screenLoader(
+    Platform.select({
+      web: () =>
+        import('./UnlockPriceChangeInventory').then((module) => module.UnlockPriceChangeInventory),
+      default: () => require('./UnlockPriceChangeInventory').UnlockPriceChangeInventory,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const unlockUser: FunctionEntry = {
   title: 'Mở khóa tài khoản',
   appCode: '2001',
   imageUrl: require('@/assets/functions/UnlockUser.png'),
-  screen: screenLoader(() =>
-    import('./UnlockUserScreen').then((module) => module.UnlockUserScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./UnlockUserScreen').then((module) => module.UnlockUserScreen),
+      default: () => require('./UnlockUserScreen').UnlockUserScreen,
+    }),
   ),
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { screenLoader } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/functionEntry';
 
@@ -6,7 +8,10 @@ export const unlockWarehouse: FunctionEntry = {
   title: 'Mở kỳ kho',
   appCode: '2002',
   imageUrl: require('@/assets/functions/UnlockWarehouse.png'),
-  screen: screenLoader(() =>
-    import('./UnlockWarehouseScreen').then((module) => module.UnlockWarehouseScreen),
+  screen: screenLoader(
+    Platform.select({
+      web: () => import('./UnlockWarehouseScreen').then((module) => module.UnlockWarehouseScreen),
+      default: () => require('./UnlockWarehouseScreen').UnlockWarehouseScreen,
+    }),
   ),
 };
