@@ -56,6 +56,12 @@ describe('the function catalogue', () => {
     });
   });
 
+  it('gives each function a screen of its own that its module really exports', () => {
+    // A misspelt export name in a definition gives undefined, which TypeScript lets through.
+    functions.forEach((entry) => expect(typeof entry.screen).toBe('function'));
+    expect(new Set(functions.map((entry) => entry.screen)).size).toBe(functions.length);
+  });
+
   it('lists every definition of every function folder exactly once, and nothing else', () => {
     const folders = readdirSync(__dirname, { withFileTypes: true })
       .filter((entry) => entry.isDirectory())
