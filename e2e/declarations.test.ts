@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { quantityRevenue } from '../server/routes/declarations';
+import { quantityRevenue } from '../server/routes/declarations/quantityRevenue';
 import { convertCurency, convertLuong } from '../src/commons/format/formatNumber';
 import {
   pickDate,

@@ -8,7 +8,7 @@ import { installJsonBody } from './hooks/jsonBody';
 import { installRequestLog } from './hooks/requestLog';
 import { fail, MSG } from './messages';
 import { hashPassword } from './passwords';
-import { registerControlRoutes } from './routes/control';
+import { registerControlRoutes } from './routes/control/index';
 import { recordRoutes } from './routeTable';
 import { routeModules } from './routes/index';
 import { buildSeed, demoPassword } from './seed/index';

@@ -38,3 +38,8 @@ export function textField(body: unknown, key: string): string {
   const value = field(body, key);
   return typeof value === 'string' ? value : '';
 }
+
+/** Tells a reply a rule gave up with from the value it reads when it accepts the body. */
+export function isEnvelope<T extends object>(value: T | Envelope): value is Envelope {
+  return 'success' in value;
+}

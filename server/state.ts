@@ -43,6 +43,8 @@ export interface ServerState {
   faults: FaultRule[];
   log: RequestLogEntry[];
   params: Readonly<Record<string, ParamSource>>;
+  /** Counts the resets: an area's data made in an earlier generation is made again from the seed. */
+  generation: number;
 }
 
 /** User names match whatever their case. */
@@ -76,6 +78,7 @@ export function createState(seed: Seed, hashes: Map<string, Promise<PasswordHash
     faults: [],
     log: [],
     params: seed.params,
+    generation: 0,
   };
   resetState(state, seed, hashes);
   return state;
@@ -93,6 +96,7 @@ export function resetState(
   state.faults.length = 0;
   state.log.length = 0;
   state.params = seed.params;
+  state.generation += 1;
   for (const user of seed.users) {
     const key = userKey(user.username);
     const passwordHash = hashes.get(key);

@@ -1,4 +1,5 @@
 import type { JsonRecord, JsonValue } from '../types';
+import { localDayText } from '../values';
 
 /**
  * Purchase orders awaiting release and deliveries held on credit. Dates are given in days before
@@ -219,14 +220,11 @@ export const seedDeliveries: readonly SeedDelivery[] = [
   },
 ];
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "DD/MM/YYYY" of the local day `daysAgo` days before `today`. */
 export function dayText(today: Date, daysAgo: number): string {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
-  return `${pad2(day.getDate())}/${pad2(day.getMonth() + 1)}/${day.getFullYear()}`;
+  return localDayText(
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo).getTime(),
+  );
 }
 
 function items(list: readonly Item[] | undefined): { LISTMATHANG?: JsonValue } {

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../types';
+import { pad2 } from '../values';
 import { companies } from './companies';
 
 /**
@@ -171,10 +172,6 @@ export const LOCK_MONTHS = 6;
 export const PRICE_PERIODS = 3;
 
 const confirmers = ['ADMIN01', 'NGUYENVANAN', 'TRANTHIHOA', 'LEVANDUNG'];
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** A confirmed price change of one company for one period, by "BUKRS|year|month|period". */
 export interface PriceConfirmation {

@@ -1,0 +1,494 @@
+import { serverControls } from '../../app';
+import { bearer, postJson, sharedServer } from '../../testing';
+import type { ServerSystem } from '../../types';
+
+const server = sharedServer();
+
+type Row = Record<string, unknown>;
+
+async function call(
+  path: string,
+  body: unknown,
+  username = 'ADMIN01',
+  system: ServerSystem = 'prd',
+) {
+  const token = serverControls(server()).issueToken(username, system);
+  const reply = await postJson(server(), `/${system}/mobile/api${path}`, body, bearer(token));
+  expect(reply.status).toBe(200);
+  return reply.body;
+}
+
+async function list(path: string, body: unknown, system: ServerSystem = 'prd'): Promise<Row[]> {
+  const reply = await call(path, body, 'ADMIN01', system);
+  expect(reply.success).toBe(true);
+  return reply.data as Row[];
+}
+
+const FORBIDDEN = { success: false, msg: 'Bạn không có quyền sử dụng chức năng này', data: [] };
+const INVALID = 'Dữ liệu gửi lên không hợp lệ';
+
+describe.each([
+  ['/ravix-integrate-timecf', 'fromBukrs', 'toBukrs'],
+  ['/unlock-loss-issuance', 'fromCompany', 'toCompany'],
+  ['/ccode-config-transfer-ct', 'fromBukrs', 'toBukrs'],
+])('POST %s', (path, fromKey, toKey) => {
+  const range = (from: unknown, to: unknown) => ({ [fromKey]: from, [toKey]: to });
+
+  it('lists the companies of the range in code order', async () => {
+    const rows = await list(path, range('1100', '1201'));
+    expect(rows.map((row) => row.BUKRS)).toEqual(['1100', '1101', '1102', '1200', '1201']);
+    expect(rows[2]).toMatchObject({ BUTXT: '' });
+  });
+
+  it.each([
+    ['the first code alone', '1300', ''],
+    ['the last code alone', '', '1300'],
+  ])('takes %s as that company', async (_case, from, to) => {
+    expect((await list(path, range(from, to))).map((row) => row.BUKRS)).toEqual(['1300']);
+  });
+
+  it('answers a range without companies with an empty list and no message', async () => {
+    expect(await call(path, range('9000', '9999'))).toEqual({ success: true, data: [] });
+  });
+
+  it.each([
+    ['both codes empty', range('', ''), 'Chưa nhập mã công ty'],
+    ['a reversed range', range('2000', '1000'), 'Mã công ty từ không được lớn hơn mã công ty đến'],
+    ['a code that is not a text', range(1000, ''), INVALID],
+  ])('refuses %s', async (_case, body, msg) => {
+    expect(await call(path, body)).toEqual({ success: false, msg, data: [] });
+  });
+
+  it('refuses a user without the function', async () => {
+    expect(await call(path, range('1000', ''), 'KHO01')).toEqual(FORBIDDEN);
+  });
+});
+
+describe('POST /ravix-integrate-timecf', () => {
+  it('sends day counts as kept, blanks, tabs and numbers included, and odd states as they are', async () => {
+    const rows = await list('/ravix-integrate-timecf', { fromBukrs: '1600', toBukrs: '2100' });
+    expect(rows.map((row) => [row.BUKRS, row.STATUS, row.SONGAY])).toEqual([
+      ['1600', '1', '  7'],
+      ['1700', undefined, '3'],
+      ['1800', '2', ''],
+      ['1900', '1', undefined],
+      ['2000', '1', '\t2'],
+      ['2001', '2', '5 '],
+      ['2100', '1', 4],
+    ]);
+    expect(rows[5]).not.toHaveProperty('BUTXT');
+  });
+});
+
+describe.each([
+  ['/ravix-integrate-timecf-save', 'arrKyRavix', '/ravix-integrate-timecf', 'fromBukrs', 'toBukrs'],
+  ['/unlock-loss-issuance-save', 'dataSave', '/unlock-loss-issuance', 'fromCompany', 'toCompany'],
+  [
+    '/ccode-config-transfer-ct-save',
+    'arrCcodeConfig',
+    '/ccode-config-transfer-ct',
+    'fromBukrs',
+    'toBukrs',
+  ],
+])('POST %s', (path, key, listPath, fromKey, toKey) => {
+  const whole = () => list(listPath, { [fromKey]: '1000', [toKey]: '3300' });
+
+  it('accepts the whole list sent back unchanged, odd values included', async () => {
+    const rows = await whole();
+    expect(await call(path, { [key]: rows })).toEqual({
+      success: true,
+      msg: 'Lưu dữ liệu thành công',
+    });
+    expect(await whole()).toEqual(rows);
+  });
+
+  it.each([
+    ['no list', {}, INVALID],
+    ['a list that is a record', { [key]: { BUKRS: '1000' } }, INVALID],
+    ['a row that is no record', { [key]: ['1000'] }, 'Dòng 1: dữ liệu không hợp lệ'],
+  ])('refuses %s', async (_case, body, msg) => {
+    expect(await call(path, body)).toEqual({ success: false, msg });
+  });
+
+  it('refuses an unknown company', async () => {
+    const [first] = await whole();
+    expect(await call(path, { [key]: [first, { ...first, BUKRS: '9999' }] })).toEqual({
+      success: false,
+      msg: 'Dòng 2: dữ liệu không hợp lệ',
+    });
+  });
+
+  it('refuses a company sent twice', async () => {
+    const [first] = await whole();
+    expect(await call(path, { [key]: [first, first] })).toEqual({
+      success: false,
+      msg: 'Đơn vị 1000 bị trùng',
+    });
+  });
+
+  it('refuses a user without the function', async () => {
+    expect(await call(path, { [key]: [] }, 'KHO01')).toEqual(FORBIDDEN);
+  });
+});
+
+describe('POST /ravix-integrate-timecf-save', () => {
+  const range = { fromBukrs: '1000', toBukrs: '1201' };
+  const save = (rows: Row[]) => call('/ravix-integrate-timecf-save', { arrKyRavix: rows });
+
+  it('keeps what was saved for the next search, with who saved it', async () => {
+    const rows = await list('/ravix-integrate-timecf', range);
+    rows[1] = { ...rows[1], STATUS: '2', SONGAY: '' };
+    rows[5] = { ...rows[5], STATUS: '1', SONGAY: ' 20' };
+    expect(await save(rows)).toMatchObject({ success: true });
+    const again = await list('/ravix-integrate-timecf', range);
+    expect(again[1]).toMatchObject({ STATUS: '2', SONGAY: '', AENAM: 'ADMIN01' });
+    expect(again[5]).toMatchObject({ STATUS: '1', SONGAY: ' 20', AENAM: 'ADMIN01' });
+    expect(again[2]).toEqual(rows[2]);
+  });
+
+  it.each([
+    ['a status that is neither "1" nor "2"', { STATUS: '3' }, 'Dòng 2: dữ liệu không hợp lệ'],
+    [
+      'a day count that is not a number',
+      { SONGAY: '1a' },
+      'Số ngày tích hợp của đơn vị 1100 không hợp lệ',
+    ],
+    [
+      'an active period without a day count',
+      { SONGAY: ' ' },
+      'Đơn vị 1100: chưa nhập số ngày tích hợp',
+    ],
+  ])('refuses %s and saves nothing', async (_case, change, msg) => {
+    const rows = await list('/ravix-integrate-timecf', range);
+    rows[2] = { ...rows[2], STATUS: '1' };
+    rows[1] = { ...rows[1], ...change };
+    expect(await save(rows)).toEqual({ success: false, msg });
+    expect((await list('/ravix-integrate-timecf', range))[2]).toMatchObject({ STATUS: '2' });
+  });
+
+  it('refuses to open the period of the head office', async () => {
+    const rows = await list('/ravix-integrate-timecf', range);
+    rows[0] = { ...rows[0], STATUS: '1' };
+    expect(await save(rows)).toEqual({
+      success: false,
+      msg: 'Đơn vị 1000 không tích hợp Ravix, không thể mở kỳ',
+    });
+  });
+
+  it('keeps each server system apart, and a reset brings the seed back', async () => {
+    const rows = await list('/ravix-integrate-timecf', range);
+    rows[1] = { ...rows[1], STATUS: '2' };
+    await save(rows);
+    expect((await list('/ravix-integrate-timecf', range, 'qas'))[1]).toMatchObject({ STATUS: '1' });
+    serverControls(server()).reset();
+    expect((await list('/ravix-integrate-timecf', range))[1]).toMatchObject({ STATUS: '1' });
+  });
+});
+
+describe('POST /unlock-loss-issuance-save', () => {
+  const range = { fromCompany: '3000', toCompany: '3300' };
+
+  it('stamps the changed rows with the user and the day, and only those', async () => {
+    const rows = await list('/unlock-loss-issuance', range);
+    rows[0] = { ...rows[0], ACTIVE: 'X' };
+    await call('/unlock-loss-issuance-save', { dataSave: rows });
+    const again = await list('/unlock-loss-issuance', range);
+    expect(again[0]).toMatchObject({ ACTIVE: 'X', ERNAM: 'ADMIN01' });
+    expect(again[0]?.ERDAT).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+    expect(again[2]).toEqual(rows[2]);
+  });
+
+  it('refuses to unlock a company during its stocktaking', async () => {
+    const rows = (await list('/unlock-loss-issuance', range)).map((row) => ({
+      ...row,
+      ACTIVE: '',
+    }));
+    expect(await call('/unlock-loss-issuance-save', { dataSave: rows })).toEqual({
+      success: false,
+      msg: 'Đơn vị 3100 đang kiểm kê, không thể mở khóa xuất hao hụt',
+    });
+    expect((await list('/unlock-loss-issuance', range))[1]).toMatchObject({ ACTIVE: 'X' });
+  });
+
+  it('refuses a lock value other than "X" or ""', async () => {
+    const rows = await list('/unlock-loss-issuance', range);
+    rows[0] = { ...rows[0], ACTIVE: 'Y' };
+    expect(await call('/unlock-loss-issuance-save', { dataSave: rows })).toEqual({
+      success: false,
+      msg: 'Dòng 1: dữ liệu không hợp lệ',
+    });
+  });
+});
+
+describe('POST /ccode-config-transfer-ct-save', () => {
+  it('refuses to change the head office', async () => {
+    const rows = await list('/ccode-config-transfer-ct', { fromBukrs: '1000', toBukrs: '' });
+    expect(
+      await call('/ccode-config-transfer-ct-save', {
+        arrCcodeConfig: [{ ...rows[0], NO_TRANFER_CT: 'X' }],
+      }),
+    ).toEqual({ success: false, msg: 'Đơn vị 1000 không được thay đổi cấu hình chặn transfer' });
+  });
+});
+
+describe('POST /unlock-inventory', () => {
+  const march = { fromCompany: '1100', toCompany: '1200', year: '2026', month: '03', period: '1' };
+
+  it('gives each company of the range with its confirmation of the period', async () => {
+    const rows = await list('/unlock-inventory', march);
+    expect(rows[0]).toEqual({
+      BUKRS: '1100',
+      BUTXT: 'Công ty Xăng dầu Olvenor Hà Nội',
+      GJAHR: '2026',
+      MONAT: '03',
+      POPER: '1',
+      STATUS: 'X',
+      AENAM: 'TRANTHIHOA',
+      AEDAT: '10.03.2026',
+    });
+    expect(rows[3]).toEqual({
+      BUKRS: '1200',
+      BUTXT: 'Công ty Xăng dầu Olvenor Hải Phòng',
+      GJAHR: '2026',
+      MONAT: '03',
+      POPER: '1',
+      STATUS: '',
+    });
+  });
+
+  it('confirms nothing of a year without data', async () => {
+    const rows = await list('/unlock-inventory', { ...march, year: '2030' });
+    expect(rows.map((row) => row.STATUS)).toEqual(['', '', '', '']);
+  });
+
+  it.each([
+    [{ fromCompany: '', toCompany: '' }, 'Chưa nhập mã công ty'],
+    [{ year: '' }, 'Chưa nhập năm'],
+    [{ year: '26' }, 'Năm không hợp lệ'],
+    [{ month: '' }, 'Chưa nhập tháng'],
+    [{ month: '0' }, 'Tháng không hợp lệ'],
+    [{ period: '' }, 'Chưa nhập kỳ'],
+    [{ period: '4' }, 'Kỳ không hợp lệ'],
+    [{ month: 3 }, INVALID],
+  ])('refuses %o', async (change, msg) => {
+    expect(await call('/unlock-inventory', { ...march, ...change })).toEqual({
+      success: false,
+      msg,
+      data: [],
+    });
+  });
+
+  it('refuses a user without the function', async () => {
+    expect(await call('/unlock-inventory', march, 'KHO01')).toEqual(FORBIDDEN);
+  });
+});
+
+describe('POST /unlock-inventory-save', () => {
+  const march = { fromCompany: '1100', toCompany: '1200', year: '2026', month: '3', period: '1' };
+  const unlock = (rows: Row[]) =>
+    call('/unlock-inventory-save', {
+      dataSave: rows.map((row) => ({ ...row, STATUS: '', checked: false })),
+    });
+
+  it('unlocks the records sent, and only those', async () => {
+    const rows = await list('/unlock-inventory', march);
+    expect(await unlock([rows[0] as Row, rows[2] as Row])).toEqual({
+      success: true,
+      msg: 'Mở khóa thành công 2 đơn vị',
+    });
+    const again = await list('/unlock-inventory', march);
+    expect(again.map((row) => row.STATUS)).toEqual(['', 'X', '', '']);
+    expect(again[0]).not.toHaveProperty('AENAM');
+  });
+
+  it.each([
+    ['no list', { dataSave: 'all' }, INVALID],
+    ['an empty list', { dataSave: [] }, 'Chưa chọn đơn vị cần mở khóa'],
+    [
+      'a record without its period',
+      { dataSave: [{ BUKRS: '1100', GJAHR: '2026', MONAT: '03' }] },
+      'Dòng 1: dữ liệu không hợp lệ',
+    ],
+  ])('refuses %s', async (_case, body, msg) => {
+    expect(await call('/unlock-inventory-save', body)).toEqual({ success: false, msg });
+  });
+
+  it('refuses a record that is not confirmed, and unlocks none of the others', async () => {
+    const rows = await list('/unlock-inventory', march);
+    expect(await unlock(rows)).toEqual({
+      success: false,
+      msg: 'Đơn vị 1200 chưa xác nhận thay đổi giá kỳ 1 tháng 03/2026',
+    });
+    expect((await list('/unlock-inventory', march)).map((row) => row.STATUS)).toEqual([
+      'X',
+      'X',
+      'X',
+      '',
+    ]);
+  });
+
+  it('refuses a closed month', async () => {
+    const rows = await list('/unlock-inventory', { ...march, month: '1' });
+    const confirmed = rows.filter((row) => row.STATUS === 'X');
+    expect(await unlock(confirmed)).toEqual({
+      success: false,
+      msg: `Kỳ 1 tháng 01/2026 đã khóa sổ, không thể mở khóa giá đơn vị ${String(confirmed[0]?.BUKRS)}`,
+    });
+  });
+
+  it('refuses a record sent twice', async () => {
+    const [first] = await list('/unlock-inventory', march);
+    expect(await unlock([first as Row, first as Row])).toEqual({
+      success: false,
+      msg: 'Đơn vị 1100 bị trùng',
+    });
+  });
+});
+
+describe('POST /bog-confirmation', () => {
+  const march = {
+    fromCompany: '1100',
+    toCompany: '1300',
+    fromMonth: '3',
+    toMonth: '3',
+    fromPeriod: '',
+    toPeriod: '',
+    year: '2026',
+    bogOption: '01',
+  };
+
+  it('lists monthly entries without a form and dated ones with it, one without any form field', async () => {
+    const rows = await list('/bog-confirmation', march);
+    const byId = new Map(rows.map((row) => [row.BOG_ID, row]));
+    expect(byId.get('BOG1100030')).toMatchObject({ BIEUMAU: '', MONAT: '03', BUDAT_F: '' });
+    expect(byId.get('BOG1201031')).toMatchObject({ BIEUMAU: 'BM02', PERIOD_NO: '1' });
+    expect(byId.get('BOG1101031')).not.toHaveProperty('BIEUMAU');
+    expect(byId.get('BOG1102031')).toMatchObject({ BUTXT: '' });
+    expect(new Set(rows.map((row) => row.APPROVE_FLG))).toEqual(new Set(['X', '']));
+  });
+
+  it('lists only confirmed entries of the period range with the second option', async () => {
+    const rows = await list('/bog-confirmation', {
+      ...march,
+      fromPeriod: '1',
+      toPeriod: '1',
+      bogOption: '02',
+    });
+    expect(rows.every((row) => row.APPROVE_FLG === 'X')).toBe(true);
+    expect(rows.every((row) => row.PERIOD_NO === '' || row.PERIOD_NO === '1')).toBe(true);
+  });
+
+  it('refuses a range over a company without BOG, and still gives what it found', async () => {
+    const reply = await call('/bog-confirmation', {
+      ...march,
+      fromCompany: '2500',
+      toCompany: '2600',
+    });
+    expect(reply).toMatchObject({ success: false, msg: 'Đơn vị 2600 chưa khai báo BOG năm 2026' });
+    expect((reply.data as Row[]).map((row) => row.BUKRS)).toEqual(['2500', '2500']);
+  });
+
+  it('answers a range without entries with an empty list and no message', async () => {
+    expect(
+      await call('/bog-confirmation', { ...march, fromCompany: '9000', toCompany: '' }),
+    ).toEqual({
+      success: true,
+      data: [],
+    });
+  });
+
+  it.each([
+    [{ bogOption: '03' }, INVALID],
+    [{ fromCompany: '', toCompany: '' }, 'Chưa nhập mã công ty'],
+    [{ year: '' }, 'Chưa nhập năm'],
+    [{ fromMonth: '', toMonth: '' }, 'Chưa nhập tháng'],
+    [{ fromMonth: '4', toMonth: '3' }, 'Từ tháng không được lớn hơn đến tháng'],
+    [{ toMonth: '13' }, 'Tháng không hợp lệ'],
+    [{ bogOption: '02', fromPeriod: '2', toPeriod: '1' }, 'Từ kỳ không được lớn hơn đến kỳ'],
+    [{ bogOption: '02', fromPeriod: 'a' }, 'Kỳ không hợp lệ'],
+  ])('refuses %o', async (change, msg) => {
+    expect(await call('/bog-confirmation', { ...march, ...change })).toEqual({
+      success: false,
+      msg,
+      data: [],
+    });
+  });
+
+  it('ignores the period fields with the first option', async () => {
+    const rows = await list('/bog-confirmation', { ...march, fromPeriod: 'x', toPeriod: '1' });
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a user without the function', async () => {
+    expect(await call('/bog-confirmation', march, 'KHO01')).toEqual(FORBIDDEN);
+  });
+});
+
+describe('POST /bog-confirmation-save', () => {
+  const march = {
+    fromCompany: '1100',
+    toCompany: '1102',
+    fromMonth: '3',
+    toMonth: '3',
+    fromPeriod: '',
+    toPeriod: '',
+    year: '2026',
+    bogOption: '01',
+  };
+  const unlock = (rows: Row[], bogOption = '01') =>
+    call('/bog-confirmation-save', {
+      dataSave: rows.map((row) => ({ ...row, checked: true })),
+      bogOption,
+    });
+
+  it('unlocks the entries sent: they show as not confirmed, and leave the confirmed list', async () => {
+    const rows = await list('/bog-confirmation', march);
+    const confirmed = rows.filter((row) => row.APPROVE_FLG === 'X');
+    expect(await unlock(confirmed.slice(0, 2), '02')).toEqual({
+      success: true,
+      msg: 'Mở khóa thành công 2 dòng dữ liệu BOG',
+    });
+    const again = await list('/bog-confirmation', march);
+    const sentIds = confirmed.slice(0, 2).map((row) => row.BOG_ID);
+    expect(again.filter((row) => sentIds.includes(row.BOG_ID))).toEqual(
+      confirmed
+        .slice(0, 2)
+        .map((row) => ({ ...row, APPROVE_FLG: '', ERNAM: '', APPROVE_DATE: '' })),
+    );
+    const stillConfirmed = await list('/bog-confirmation', { ...march, bogOption: '02' });
+    expect(stillConfirmed.map((row) => row.BOG_ID)).toEqual(
+      confirmed.slice(2).map((row) => row.BOG_ID),
+    );
+  });
+
+  it.each([
+    ['no option', { dataSave: [] }, INVALID],
+    ['an unknown option', { dataSave: [], bogOption: '9' }, INVALID],
+    ['an empty list', { dataSave: [], bogOption: '01' }, 'Chưa chọn dữ liệu cần mở khóa'],
+    [
+      'an unknown entry',
+      { dataSave: [{ BOG_ID: 'BOG0' }], bogOption: '01' },
+      'Dòng 1: dữ liệu không hợp lệ',
+    ],
+  ])('refuses %s', async (_case, body, msg) => {
+    expect(await call('/bog-confirmation-save', body)).toEqual({ success: false, msg });
+  });
+
+  it('refuses an entry that is not confirmed, and unlocks nothing', async () => {
+    const rows = await list('/bog-confirmation', march);
+    expect(await unlock(rows)).toEqual({
+      success: false,
+      msg: 'Dữ liệu BOG của đơn vị 1101 tháng 03/2026 chưa được xác nhận',
+    });
+    expect(await list('/bog-confirmation', march)).toEqual(rows);
+  });
+
+  it('refuses an entry of a closed month', async () => {
+    const rows = await list('/bog-confirmation', { ...march, fromMonth: '2', toMonth: '2' });
+    const confirmed = rows.filter((row) => row.APPROVE_FLG === 'X');
+    expect(await unlock(confirmed)).toEqual({
+      success: false,
+      msg: `Tháng 02/2026 đã khóa sổ, không thể mở khóa BOG đơn vị ${String(confirmed[0]?.BUKRS)}`,
+    });
+  });
+});
