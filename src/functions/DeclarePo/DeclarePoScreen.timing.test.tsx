@@ -77,7 +77,14 @@ describe('DeclarePoScreen timing', () => {
     await advance(99);
     expect(mockedAlert).not.toHaveBeenCalled();
     await advance(1);
-    expect(mockedAlert).toHaveBeenCalledWith('Thêm chu kỳ giá thành công', 'Đã thêm');
+    expect(mockedAlert).toHaveBeenCalledWith(
+      'Thêm chu kỳ giá thành công',
+      'Đã thêm',
+      [{ text: 'OK' }],
+      {
+        cancelable: false,
+      },
+    );
   });
 
   it('shows nothing after an add that yields no result', async () => {

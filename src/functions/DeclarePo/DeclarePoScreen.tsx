@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Loading } from '@/app/Loading';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 import { cellText, TITLE_HEADER } from './cycleTable';
 import { Parameters } from './Parameters';
@@ -84,5 +84,5 @@ export function DeclarePOBOGScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
 });

@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { getCurrentDate, getCurrentHours } from '@/commons/format/dates';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
-import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { type PriceCycleRecord, getPriceCycles, savePriceCycle } from './priceCycles';
 import type { DeclarePoVariant } from './variants';
@@ -32,11 +31,9 @@ interface SheetState {
   loading: boolean;
 }
 
-const OUTCOME_DELAY_MS = 100;
-
 /** The month and year of the search, and the date, time and period of a new cycle. */
 export function Parameters({ variant, getData }: ParametersProps) {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const [state, setState] = useState<SheetState>(() => ({
     month: '',
     year: '',
@@ -67,8 +64,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
     });
     update({ loading: false });
     if (!result) return;
-    const title = `Thêm chu kỳ giá ${result.success ? 'thành công' : 'thất bại'}`;
-    timers.later('alert', () => showAlert(title, result.msg), OUTCOME_DELAY_MS);
+    showOutcome(result, ALERT_DELAY.afterOverlay, { action: 'Thêm chu kỳ giá' });
   };
 
   return (
@@ -154,7 +150,7 @@ export function Parameters({ variant, getData }: ParametersProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 10, paddingTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   month: { flex: 2 },
   year: { flex: 3 },
   search: { flex: 3, marginVertical: 0 },
@@ -162,7 +158,7 @@ const styles = StyleSheet.create({
   add: {
     width: 56,
     height: 44,
-    borderRadius: 8,
+    borderRadius: radii.control,
     backgroundColor: fontColor.green,
     alignItems: 'center',
     justifyContent: 'center',

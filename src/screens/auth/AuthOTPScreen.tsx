@@ -6,11 +6,12 @@ import { setBaseUrl } from '@/api/client';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/platform/alert';
 import { Ionicons } from '@/commons/theme/icons';
+import { ALERT_DELAY } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
-import { colors } from '@/commons/theme/theme';
+import { colors, radii, spacing } from '@/commons/theme/theme';
 
-import { ALERT_DELAY, UNKNOWN_ERROR } from './messages';
+import { UNKNOWN_ERROR } from './messages';
 import { OTP_LENGTH, isOtpCode, resendOtp, verifyOtp } from './otp';
 import { readOtpReply } from './outcome';
 import type { AuthStackParamList } from './routes';
@@ -97,7 +98,7 @@ export function AuthOTPScreen({ navigation, route }: Props) {
     timers.later(
       'alert',
       () => showAlert('Thông báo', outcome.msg, [{ text: 'OK', onPress: onBack }]),
-      ALERT_DELAY,
+      ALERT_DELAY.afterOverlay,
     );
   };
 
@@ -214,7 +215,12 @@ export function AuthOTPScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 32, paddingTop: 40, paddingBottom: 24, alignItems: 'stretch' },
+  content: {
+    paddingHorizontal: spacing.xxl,
+    paddingTop: 40,
+    paddingBottom: spacing.xl,
+    alignItems: 'stretch',
+  },
   badge: {
     alignSelf: 'center',
     width: 80,
@@ -223,35 +229,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brandTint,
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
   lead: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
   email: { fontWeight: 'bold' },
   code: {
     marginTop: 28,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radii.control,
     fontSize: 28,
     letterSpacing: 12,
     textAlign: 'center',
     color: colors.text,
   },
   codeError: { borderColor: colors.fieldError },
-  error: { color: colors.fieldError, fontSize: 14, marginTop: 8, textAlign: 'center' },
-  notice: { color: colors.notice, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  error: { color: colors.fieldError, fontSize: 14, marginTop: spacing.sm, textAlign: 'center' },
+  notice: { color: colors.notice, fontSize: 14, marginTop: spacing.sm, textAlign: 'center' },
   button: {
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing.xl,
     paddingVertical: 14,
-    borderRadius: 24,
+    borderRadius: radii.pill,
     backgroundColor: colors.brand,
   },
   buttonDisabled: { backgroundColor: colors.disabled },
   buttonPressed: { opacity: 0.85 },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  link: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
+  link: { alignItems: 'center', paddingVertical: spacing.md, marginTop: spacing.xs },
   linkText: { color: colors.brand, fontSize: 15, fontWeight: '600' },
   linkDisabled: { color: colors.muted, fontWeight: 'normal' },
   backText: { color: colors.muted, fontSize: 15 },

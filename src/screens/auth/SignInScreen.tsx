@@ -18,12 +18,13 @@ import { setBaseUrl } from '@/api/client';
 import { useSession } from '@/app/AuthContext';
 import { showAlert } from '@/commons/platform/alert';
 import { Ionicons } from '@/commons/theme/icons';
+import { ALERT_DELAY } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
-import { colors } from '@/commons/theme/theme';
+import { colors, radii, spacing } from '@/commons/theme/theme';
 
 import { login } from './login';
-import { ALERT_DELAY, PASSWORD_REQUIRED, USERNAME_REQUIRED } from './messages';
+import { PASSWORD_REQUIRED, USERNAME_REQUIRED } from './messages';
 import { readSignInReply } from './outcome';
 import { KEYBOARD_HIDE_EVENT, KEYBOARD_SHOW_EVENT, passwordFont } from './platform';
 import type { AuthStackParamList } from './routes';
@@ -94,7 +95,7 @@ export function SignInScreen({ navigation, route }: Props) {
       timers.later(
         'alert',
         () => showAlert('Thông báo', outcome.msg, [{ text: 'OK' }]),
-        ALERT_DELAY,
+        ALERT_DELAY.afterOverlay,
       );
       return;
     }
@@ -210,19 +211,23 @@ const styles = StyleSheet.create({
   upper: {
     overflow: 'hidden',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
     backgroundColor: colors.brand,
   },
   welcome: { fontSize: 30, fontWeight: 'bold', color: colors.white },
-  serverName: { fontSize: 16, color: colors.brandTint, marginTop: 6 },
+  serverName: { fontSize: 16, color: colors.brandTint, marginTop: spacing.s },
   form: { flex: 1 },
-  formContent: { paddingHorizontal: 32, paddingTop: 32, paddingBottom: 24 },
-  eye: { paddingHorizontal: 6, paddingVertical: 4 },
+  formContent: {
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+  },
+  eye: { paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
   button: {
     alignItems: 'center',
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingVertical: 14,
-    borderRadius: 24,
+    borderRadius: radii.pill,
     backgroundColor: colors.brand,
   },
   buttonPressed: { backgroundColor: colors.brandDark },

@@ -2,6 +2,3 @@
 export const UNKNOWN_ERROR = 'Lỗi không xác định. Liên hệ cán bộ hỗ trợ';
 export const USERNAME_REQUIRED = 'Vui lòng nhập tài khoản';
 export const PASSWORD_REQUIRED = 'Vui lòng nhập mật khẩu';
-
-/** Outcome alerts wait this long (ms) after the overlay is lowered, so the two don't collide. */
-export const ALERT_DELAY = 100;

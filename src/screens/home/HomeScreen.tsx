@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type UserAuth, type UserInfo, getUserAuth } from '@/api/getUserAuth';
 import type { ApiResult } from '@/api/types';
 import { useSession } from '@/app/AuthContext';
+import { ALERT_DELAY } from '@/commons/data/outcome';
 import { showAlert } from '@/commons/platform/alert';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
 import { Header } from './Header';
@@ -19,7 +20,6 @@ import { HomeBackground } from './HomeBackground';
 
 /** How long the home screen waits after it first shows before it loads the user's functions. */
 export const FIRST_LOAD_DELAY_MS = 500;
-const ALERT_DELAY_MS = 100;
 
 interface HomeState {
   auth: FunctionEntry[];
@@ -57,7 +57,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
             cancelable: false,
           });
         },
-        ALERT_DELAY_MS,
+        ALERT_DELAY.afterOverlay,
       );
     },
     [signOut, timers],
@@ -94,7 +94,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
           cancelable: false,
         });
       },
-      ALERT_DELAY_MS,
+      ALERT_DELAY.afterOverlay,
     );
   }, [setLoading, signInAgain, timers]);
 
@@ -131,5 +131,5 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBackground },
-  grid: { paddingHorizontal: 8 },
+  grid: { paddingHorizontal: spacing.sm },
 });

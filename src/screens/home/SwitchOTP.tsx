@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { UserInfo } from '@/api/getUserAuth';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
+import { ALERT_DELAY, showOutcomeLater } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -42,11 +42,7 @@ export function SwitchOTP({ userInfo }: { userInfo: UserInfo }) {
       isEnabled: reply?.success ? !wasEnabled : s.isEnabled,
     }));
     if (reply && !reply.success) {
-      timers.later(
-        'alert',
-        () => showAlert('Thất bại', reply.msg, [{ text: 'OK' }], { cancelable: false }),
-        100,
-      );
+      showOutcomeLater(timers, reply, ALERT_DELAY.afterOverlay);
     }
   };
 
