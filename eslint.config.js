@@ -81,6 +81,32 @@ const functionBoundaries = [
       ],
     },
   },
+  // The request layer shows nothing: what the user must be told (the ended session's alert) comes
+  // in through the callbacks initHttpRequest takes, wired by the app.
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              message: 'src/api shows nothing: no React Native components or alerts here.',
+            },
+          ],
+          patterns: [
+            {
+              regex:
+                '^@/(commons/(ui|patterns|platform/alert)|screens|app)(/|$)|^@/functions/(?!catalogue$)',
+              message:
+                'src/api never imports UI: what it must show comes in through initHttpRequest.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 module.exports = defineConfig([

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 import { Alert } from 'react-native';
 
+import { announceSessionExpired } from '@/app/sessionExpiry';
+
 import { injectFault, resetService, startService, tokenFor } from '../../test/service';
 import {
   CONNECTION_FAILED,
@@ -36,7 +38,8 @@ const alertSpy = jest.spyOn(Alert, 'alert');
 
 beforeAll(async () => {
   service = await startService();
-  initHttpRequest(onSessionExpired);
+  // The app's announcement of an ended session, as the app wires it.
+  initHttpRequest(onSessionExpired, announceSessionExpired);
 });
 
 afterAll(async () => {

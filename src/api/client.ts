@@ -6,8 +6,6 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { showAlert } from '@/commons/platform/alert';
-
 import { SERVER_ID_KEY, keyValueStore } from './keyValueStore';
 import { ORIGINAL_URL } from './settings';
 import { clearToken } from './tokenStore';
@@ -85,14 +83,21 @@ function answer(error: AxiosError, body: ApiResult<never>): AxiosResponse {
 }
 
 let onSessionExpired: () => void = () => undefined;
+let announceExpiry: (signInAgain: () => void) => void = () => undefined;
 let interceptorId: number | undefined;
 
 /**
  * Installs the JSON content type and the reply interceptor. Every failure becomes a reply whose body
- * is an ApiResult; a 401 outside "/user-auth" ends the session through `expired` and yields no reply.
+ * is an ApiResult; a 401 outside "/user-auth" clears the stored session, yields no reply and hands
+ * `announce` the way to end the session (`expired`), for the app to tell the user. The request layer
+ * shows nothing itself.
  */
-export function initHttpRequest(expired: () => void): void {
+export function initHttpRequest(
+  expired: () => void,
+  announce: (signInAgain: () => void) => void = () => undefined,
+): void {
   onSessionExpired = expired;
+  announceExpiry = announce;
   client.defaults.headers.post['Content-Type'] = 'application/json';
   if (interceptorId !== undefined) return;
   interceptorId = client.interceptors.response.use(
@@ -104,11 +109,7 @@ export function initHttpRequest(expired: () => void): void {
       }
       await clearToken();
       keyValueStore.removeItem(SERVER_ID_KEY).catch(() => undefined);
-      setTimeout(() => {
-        showAlert('Lỗi', SESSION_EXPIRED, [
-          { text: 'Đăng nhập lại', onPress: () => onSessionExpired() },
-        ]);
-      }, 100);
+      announceExpiry(() => onSessionExpired());
       return undefined;
     },
   );

@@ -12,6 +12,7 @@ import { AuthContext, type AuthContextValue, type SignInReply } from './AuthCont
 import { Loading } from './Loading';
 import { navigationTheme } from './navigationTheme';
 import { INITIAL_STATE, authReducer } from './session';
+import { announceSessionExpired } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
 import { checkVersion } from './startup';
 
@@ -29,7 +30,7 @@ export function RootStack() {
   const [state, dispatch] = useReducer(authReducer, INITIAL_STATE);
 
   useEffect(() => {
-    initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }));
+    initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }), announceSessionExpired);
     void checkVersion(dispatch);
   }, []);
 

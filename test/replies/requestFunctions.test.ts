@@ -17,6 +17,7 @@ import { USER_AUTH_UNKNOWN_ERROR, getUserAuth } from '@/api/getUserAuth';
 import { NO_RESULTS, post } from '@/api/request';
 import * as tokenStore from '@/api/tokenStore';
 import type { ApiResult, BaseSuffix } from '@/api/types';
+import { announceSessionExpired } from '@/app/sessionExpiry';
 import { showAlert } from '@/commons/platform/alert';
 import { saveQlvStatus } from '@/functions/CapitalManagement/saveQlvStatus';
 import { getQlvInfo } from '@/functions/CapitalManagement/getQlvInfo';
@@ -822,7 +823,7 @@ let wire: Outcome = { kind: 'network' };
 
 beforeAll(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  initHttpRequest(onSessionExpired);
+  initHttpRequest(onSessionExpired, announceSessionExpired);
   client.defaults.adapter = scriptedAdapter(() => wire, sent);
 });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { FlatList } from 'react-native';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { announceSessionExpired } from '@/app/sessionExpiry';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { getCurrentDate } from '@/commons/format/dates';
 import { colors, fontColor } from '@/commons/theme/styles';
@@ -22,7 +23,7 @@ let service: FastifyInstance;
 
 beforeAll(async () => {
   service = await startService();
-  initHttpRequest(jest.fn());
+  initHttpRequest(jest.fn(), announceSessionExpired);
   setBaseUrl('prd', 'api');
 });
 

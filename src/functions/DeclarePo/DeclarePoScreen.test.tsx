@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { announceSessionExpired } from '@/app/sessionExpiry';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { getCurrentHours } from '@/commons/format/dates';
 import { renderSignedIn } from '../../../test/session';
@@ -30,7 +31,7 @@ let service: FastifyInstance;
 
 beforeAll(async () => {
   service = await startService();
-  initHttpRequest(jest.fn());
+  initHttpRequest(jest.fn(), announceSessionExpired);
   setBaseUrl('prd', 'api');
 });
 

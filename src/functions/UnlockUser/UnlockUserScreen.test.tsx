@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { FastifyInstance } from 'fastify';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { announceSessionExpired } from '@/app/sessionExpiry';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { colors, fontColor } from '@/commons/theme/styles';
 
@@ -16,7 +17,7 @@ let service: FastifyInstance;
 
 beforeAll(async () => {
   service = await startService();
-  initHttpRequest(jest.fn());
+  initHttpRequest(jest.fn(), announceSessionExpired);
   setBaseUrl('prd', 'api');
 });
 

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Button } from 'react-native';
 
 import { client, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { announceSessionExpired } from '@/app/sessionExpiry';
 import type { UserInfo } from '@/api/getUserAuth';
 import { ORIGINAL_URL } from '@/api/settings';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
@@ -39,7 +40,7 @@ beforeAll(async () => {
     return reply.status(settingReply.status).send(settingReply.body);
   });
   await service.listen({ port: Number(new URL(ORIGINAL_URL).port), host: '127.0.0.1' });
-  initHttpRequest(jest.fn());
+  initHttpRequest(jest.fn(), announceSessionExpired);
   setBaseUrl('prd', 'api');
   setAuthToken('token-of-kho01');
 });
