@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ORIGINAL_URL, hostSettingProblem } from '@/api/settings';
 import { AlertHost } from '@/commons/platform/alert';
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
@@ -39,7 +39,12 @@ function HostSettingError({ problem }: { problem: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  errorTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: colors.failureTitle },
+  error: { flex: 1, justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.white },
+  errorTitle: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginBottom: spacing.md,
+    color: colors.failureTitle,
+  },
   errorText: { fontSize: 15, color: colors.text },
 });

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOMETHING_WRONG } from '@/api/client';
-import { colors } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
 
 interface Props {
   children: ReactNode;
@@ -63,14 +63,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: spacing.lg },
   button: {
     backgroundColor: colors.searchButton,
-    borderRadius: 8,
-    paddingHorizontal: 24,
+    borderRadius: radii.control,
+    paddingHorizontal: spacing.xl,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { Ionicons } from '@/commons/theme/icons';
 
 import { showAlert } from '../platform/alert';
 import { askAndWait, useSingleFlight } from '../data/singleFlight';
-import { colors, commonStyles, fontColor } from '../theme/styles';
+import { colors, commonStyles, fontColor, spacing } from '../theme/styles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -143,12 +143,18 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
   },
-  leading: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  button: { flexDirection: 'row', gap: 6 },
-  compact: { paddingHorizontal: 10, gap: 4 },
+  leading: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    flexWrap: 'wrap',
+  },
+  button: { flexDirection: 'row', gap: spacing.s },
+  compact: { paddingHorizontal: 10, gap: spacing.xs },
   pressed: { opacity: 0.8 },
 });

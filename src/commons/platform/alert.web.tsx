@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors, radii, spacing } from '../theme/theme';
 
 import type { AlertButton, AlertOptions } from './alert';
 
@@ -112,21 +112,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  text: { fontSize: 15, color: colors.label, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
+  text: { fontSize: 15, color: colors.label, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: spacing.md },
   buttonText: { color: colors.brand, fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
   cancelText: { color: colors.muted },
 });

@@ -100,6 +100,21 @@ export const commonStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.backdrop,
   },
+  /** A record's card in a list screen. */
+  listCard: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.control,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  /** The last card of a list, clear of the screen's bottom edge. */
+  listCardLast: { marginBottom: spacing.xl },
+  /** A line of a list card. */
+  rowText: { fontSize: 14, color: colors.text },
+  bold: { fontWeight: 'bold' },
   checkBox: {
     borderWidth: 0,
     backgroundColor: 'transparent',

@@ -101,6 +101,6 @@ export const radii = {
   control: 8,
   /** Cards and the iPhone's sheet tops. */
   card: 12,
-  /** Round buttons and discs. */
-  round: 24,
+  /** The sign-in screens' pill-shaped buttons. */
+  pill: 24,
 } as const;

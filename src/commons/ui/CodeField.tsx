@@ -14,7 +14,7 @@ import {
 
 import { Ionicons } from '@/commons/theme/icons';
 
-import { colors, commonStyles } from '../theme/styles';
+import { colors, commonStyles, spacing } from '../theme/styles';
 
 /** The name of the picked entry, shown beside the code. */
 export interface CodeFieldName {
@@ -123,6 +123,11 @@ export function CodeField({
 
 const styles = StyleSheet.create({
   code: { flex: 0, minWidth: 96, maxWidth: 140 },
-  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  nameArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   name: { fontSize: 14, color: colors.label },
 });

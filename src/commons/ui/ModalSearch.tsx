@@ -5,7 +5,7 @@ import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { SearchBar } from './SearchBar';
 import { createListSearch } from '../format/searchIndex';
 import { type ValueRow, rowLabel, rowSearchText } from '../format/searchText';
-import { colors, commonStyles } from '../theme/styles';
+import { colors, commonStyles, spacing } from '../theme/styles';
 
 interface ModalSearchProps<T extends ValueRow> {
   isVisible: boolean;
@@ -143,7 +143,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   right: { textAlign: 'right' },
-  row: { paddingVertical: 12, paddingHorizontal: 16, backgroundColor: colors.white },
+  row: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+  },
   rowPressed: { backgroundColor: colors.inputBackground },
   rowText: { fontSize: 15, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

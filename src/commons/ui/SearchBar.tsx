@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
 
-import { colors } from '../theme/styles';
+import { colors, radii, spacing } from '../theme/styles';
 
 interface SearchBarProps {
   value: string;
@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.inputBackground,
-    borderRadius: 8,
-    margin: 8,
+    borderRadius: radii.control,
+    margin: spacing.sm,
     paddingHorizontal: 10,
     minHeight: 40,
   },
-  icon: { marginRight: 6 },
+  icon: { marginRight: spacing.s },
   input: { flex: 1, height: 40, paddingVertical: 0, fontSize: 15, color: colors.text },
 });

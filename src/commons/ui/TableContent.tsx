@@ -13,7 +13,7 @@ import { Ionicons } from '@/commons/theme/icons';
 
 import { showAlert } from '../platform/alert';
 import { convertCurency } from '../format/formatNumber';
-import { colors } from '../theme/styles';
+import { colors, radii, spacing } from '../theme/styles';
 
 /** One column of a result table. */
 export interface ColumnDescriptor {
@@ -311,10 +311,10 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     backgroundColor: colors.inputBackground,
-    borderRadius: 8,
-    marginHorizontal: 8,
-    marginBottom: 16,
-    paddingVertical: 4,
+    borderRadius: radii.control,
+    marginHorizontal: spacing.sm,
+    marginBottom: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   frozen: {
     flexDirection: 'row',
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
   title: {
     height: 36,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   titleText: {
     fontSize: 13,
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   cell: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
-import { colors } from '../theme/styles';
+import { colors, spacing } from '../theme/styles';
 
 const SHAKE_STARTS_MS = [200, 400];
 const SHAKE_OFFSETS = [5, -5, 5, 0];
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 20,
     minHeight: 20,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
 });

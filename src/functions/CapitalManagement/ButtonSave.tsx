@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Feather } from '@/commons/theme/icons';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 
 import type { QlvHeader } from './records';
 import { statusAction } from './status';
@@ -32,5 +32,5 @@ export function ButtonSave({ header, onHandleApprove }: ButtonSaveProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', gap: 8 },
+  button: { flexDirection: 'row', gap: spacing.sm },
 });

@@ -9,7 +9,7 @@ import { Feather } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
 import { recordOf, textOf } from '@/commons/format/values';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -179,12 +179,12 @@ export function Parameters({ getData }: ParametersProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12 },
-  period: { flexDirection: 'row', gap: 8 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  period: { flexDirection: 'row', gap: spacing.sm },
   half: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   option: { flex: 1 },
-  checkBox: { ...commonStyles.checkBox, paddingHorizontal: 0, gap: 8 },
+  checkBox: { ...commonStyles.checkBox, paddingHorizontal: 0, gap: spacing.sm },
   checkText: { fontSize: 14, color: colors.text },
   search: { width: 120 },
 });

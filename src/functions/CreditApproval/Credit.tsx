@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { convertCurency } from '@/commons/format/formatNumber';
 import { textOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
 
 import { CreditItem } from './CreditItem';
 import {
@@ -159,20 +159,25 @@ export const Credit = memo(
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginTop: 10,
-    padding: 12,
-    borderRadius: 8,
+    padding: spacing.md,
+    borderRadius: radii.control,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
   upper: { flexDirection: 'row', alignItems: 'center' },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, marginLeft: 8 },
-  check: { padding: 4 },
+  heading: { flex: 1, marginLeft: spacing.sm },
+  check: { padding: spacing.xs },
   text: { fontSize: 14, color: colors.text, lineHeight: 20 },
   bold: { fontWeight: 'bold' },
-  detail: { marginTop: 8, paddingLeft: 30 },
-  itemsToggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  detail: { marginTop: spacing.sm, paddingLeft: 30 },
+  itemsToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.s,
+  },
 });

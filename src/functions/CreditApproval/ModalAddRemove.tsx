@@ -17,7 +17,7 @@ import {
 import { Ionicons } from '@/commons/theme/icons';
 
 import { KeyboardDismissArea } from '../../commons/ui/KeyboardDismissArea';
-import { colors, commonStyles, fontColor } from '../../commons/theme/styles';
+import { colors, commonStyles, fontColor, spacing } from '../../commons/theme/styles';
 
 const SCROLL_DELAY_MS = 50;
 
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -257,9 +257,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
-  action: { padding: 4 },
-  entry: { marginHorizontal: 12, marginBottom: 12 },
+  action: { padding: spacing.xs },
+  entry: { marginHorizontal: spacing.md, marginBottom: spacing.md },
 });

@@ -5,7 +5,7 @@ import { showAlert } from '../../commons/platform/alert';
 import { exitApp, onBackPress } from '../../commons/platform/backButton';
 import { KeyboardDismissArea } from '../../commons/ui/KeyboardDismissArea';
 import { KeyboardBand } from './ModalAddRemove';
-import { colors, commonStyles, fontColor } from '../../commons/theme/styles';
+import { colors, commonStyles, fontColor, radii, spacing } from '../../commons/theme/styles';
 
 export const NO_REASON = 'Chưa nhập lí do phê duyệt';
 
@@ -116,14 +116,19 @@ const styles = StyleSheet.create({
   close: { textAlign: 'right', fontWeight: 'bold' },
   input: {
     flex: 1,
-    margin: 12,
+    margin: spacing.md,
     padding: 10,
-    borderRadius: 8,
+    borderRadius: radii.control,
     backgroundColor: colors.inputBackground,
     fontSize: 15,
     color: colors.text,
   },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
   button: { flex: 1 },
   clear: { backgroundColor: fontColor.red },
 });

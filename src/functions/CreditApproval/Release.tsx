@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalTextBox } from '@/functions/CreditApproval/ModalTextBox';
 import { Ionicons } from '@/commons/theme/icons';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 
 interface ReleaseProps {
   /** Takes the ticked deliveries for the release; false when there are none to release. */
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingTop: 10,
   },
-  button: { flexDirection: 'row', gap: 6 },
+  button: { flexDirection: 'row', gap: spacing.s },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
-import { colors, fontColor } from '@/commons/theme/styles';
+import { colors, fontColor, spacing } from '@/commons/theme/styles';
 
 import { cellText, columnFields } from './cycleTable';
 import type { PriceCycleRecord } from './priceCycles';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   table: {
     flexDirection: 'row',
     marginHorizontal: 10,
-    marginTop: 8,
+    marginTop: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   cell: {
     height: ROW_HEIGHT,
     lineHeight: ROW_HEIGHT,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.s,
     fontSize: 14,
     color: colors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
-import { commonStyles, fontColor } from '@/commons/theme/styles';
+import { commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 
 import { type StockRecord, offersApproval } from './records';
 import { switchNegativeInventory } from './switchNegativeInventory';
@@ -79,7 +79,7 @@ export function ApprovalButton({ data }: { data: StockRecord }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 8 },
+  row: { alignItems: 'center', paddingVertical: spacing.sm },
   button: { width: 200 },
   disabled: { opacity: 0.6 },
 });

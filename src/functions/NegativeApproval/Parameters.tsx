@@ -10,6 +10,7 @@ import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
+import { spacing } from '@/commons/theme/theme';
 
 import { getNegativeInventory } from './getNegativeInventory';
 import type { StockRecord } from './records';
@@ -111,5 +112,5 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
 });

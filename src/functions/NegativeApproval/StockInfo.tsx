@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/commons/format/values';
-import { colors } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
 
 import { type StockRecord, isEmptyRecord } from './records';
 
@@ -40,11 +40,11 @@ export function StockInfo({ data }: { data: StockRecord }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 12,
-    gap: 8,
-    borderRadius: 8,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    padding: spacing.md,
+    gap: spacing.sm,
+    borderRadius: radii.control,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,

@@ -8,7 +8,7 @@ import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
 import { textOf } from '@/commons/format/values';
-import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { OrderItem } from './OrderItem';
@@ -148,21 +148,26 @@ export const Order = memo(OrderCard);
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginTop: 10,
-    padding: 12,
-    borderRadius: 8,
+    padding: spacing.md,
+    borderRadius: radii.control,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
   upper: { flexDirection: 'row', alignItems: 'center' },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, marginLeft: 8 },
+  heading: { flex: 1, marginLeft: spacing.sm },
   text: { fontSize: 14, color: colors.text, lineHeight: 20 },
   bold: { fontWeight: 'bold' },
-  release: { flexDirection: 'row', gap: 6, minHeight: 36, paddingHorizontal: 12 },
+  release: { flexDirection: 'row', gap: spacing.s, minHeight: 36, paddingHorizontal: spacing.md },
   released: { fontStyle: 'italic', color: fontColor.grey, fontSize: 14 },
-  detail: { marginTop: 8, paddingLeft: 30 },
-  itemsToggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  detail: { marginTop: spacing.sm, paddingLeft: 30 },
+  itemsToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.s,
+  },
 });

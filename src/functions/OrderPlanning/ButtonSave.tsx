@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Feather } from '@/commons/theme/icons';
-import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { colors, commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 
 interface ButtonSaveProps {
   isApproval: boolean;
@@ -32,5 +32,5 @@ export function ButtonSave({ isApproval, onHandleApprove }: ButtonSaveProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', gap: 8 },
+  button: { flexDirection: 'row', gap: spacing.sm },
 });

@@ -9,7 +9,7 @@ import { Ionicons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -168,11 +168,16 @@ export function Parameters({ getData }: ParametersProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   code: { flex: 0, minWidth: 96, maxWidth: 140 },
-  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  nameArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   name: { fontSize: 14, color: colors.label, textAlignVertical: 'center' },
-  period: { flexDirection: 'row', gap: 8 },
+  period: { flexDirection: 'row', gap: spacing.sm },
   half: { flex: 1 },
   searchRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   search: { width: 120 },

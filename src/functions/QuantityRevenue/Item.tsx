@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/commons/format/values';
-import { colors } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
 
 import { type Material, materialFigure } from './reportData';
 
@@ -36,7 +36,7 @@ function MaterialLine({ material, quantity, onPress, testID }: ItemProps) {
 export const Item = memo(MaterialLine);
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 6, paddingLeft: 32, paddingRight: 8 },
+  line: { paddingVertical: spacing.s, paddingLeft: spacing.xxl, paddingRight: spacing.sm },
   text: { fontSize: 14, color: colors.text },
   bold: { fontWeight: 'bold' },
 });

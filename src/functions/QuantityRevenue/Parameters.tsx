@@ -10,7 +10,7 @@ import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
-import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 
 import { getQuantityRevenue } from './getQuantityRevenue';
@@ -286,7 +286,7 @@ export function Parameters({
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 10, paddingTop: 10, backgroundColor: colors.white },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm },
   centre: { alignItems: 'center' },
   column: { flex: 1, minWidth: 0 },
   // Browsers give inputs an intrinsic width that would otherwise widen the columns.
@@ -294,19 +294,24 @@ const styles = StyleSheet.create({
   narrow: { width: 44 },
   multi: {
     height: 44,
-    borderRadius: 8,
-    marginBottom: 8,
+    borderRadius: radii.control,
+    marginBottom: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   switch: {
     width: 44,
     height: 44,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 4 },
-  choiceText: { marginLeft: 4, fontSize: 15, fontWeight: '600' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    marginRight: spacing.xs,
+  },
+  choiceText: { marginLeft: spacing.xs, fontSize: 15, fontWeight: '600' },
   search: { flex: 1 },
 });

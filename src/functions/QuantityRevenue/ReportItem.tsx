@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/commons/format/values';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
 
 import { Item } from './Item';
 import { type Group, type SumAll, groupTotalText, materialsOf, totalFigure } from './reportData';
@@ -69,26 +69,26 @@ export const ReportItem = memo(GroupCard);
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
-    marginTop: 8,
-    paddingVertical: 4,
-    borderRadius: 8,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.control,
     backgroundColor: colors.reportHeader,
   },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   groupLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
   },
-  groupText: { marginLeft: 8, flex: 1 },
+  groupText: { marginLeft: spacing.sm, flex: 1 },
   text: { fontSize: 15, color: colors.text },
   bold: { fontWeight: 'bold' },
 });

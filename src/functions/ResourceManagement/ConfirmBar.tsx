@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@/app/Loading';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
-import { commonStyles, fontColor } from '@/commons/theme/styles';
+import { commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 
 import { confirmDhn } from './confirmDhn';
 import type { DhnParams } from './records';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   confirmed: { color: fontColor.green, fontWeight: 'bold', fontSize: 15 },
 });

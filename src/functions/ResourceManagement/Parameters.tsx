@@ -11,7 +11,7 @@ import { Feather } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -177,10 +177,15 @@ export function Parameters({ getData }: ParametersProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  options: { flex: 1, gap: 4 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  options: { flex: 1, gap: spacing.xs },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
   optionText: { fontSize: 14, color: colors.text },
   search: { width: 120 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { recordOf, textOf } from '@/commons/format/values';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
-import { colors, fontColor } from '@/commons/theme/styles';
+import { commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 
 import { FlagToggle } from './FlagToggle';
 import { type TableUpdateFlgRecord, isActive, toggled } from './types';
@@ -65,20 +65,9 @@ function isEqual(previous: ItemProps, next: ItemProps): boolean {
 export const Item = memo(ItemView, isEqual);
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    gap: 8,
-  },
-  lastRow: { marginBottom: 24 },
-  texts: { flex: 1, gap: 4 },
-  line: { fontSize: 14, color: colors.text },
-  bold: { fontWeight: 'bold' },
+  row: { ...commonStyles.listCard, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  lastRow: commonStyles.listCardLast,
+  texts: { flex: 1, gap: spacing.xs },
+  line: commonStyles.rowText,
+  bold: commonStyles.bold,
 });

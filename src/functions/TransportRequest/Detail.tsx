@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/commons/format/values';
-import { colors } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
 
 import type { TransportObject } from './types';
 
@@ -35,14 +35,14 @@ export function Detail({ dataDetail, description, index }: DetailProps) {
 
 const styles = StyleSheet.create({
   detail: {
-    paddingTop: 8,
-    marginTop: 8,
+    paddingTop: spacing.sm,
+    marginTop: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
-    gap: 4,
+    gap: spacing.xs,
   },
-  description: { fontSize: 14, color: colors.text, marginBottom: 4 },
-  line: { flexDirection: 'row', gap: 8 },
+  description: { fontSize: 14, color: colors.text, marginBottom: spacing.xs },
+  line: { flexDirection: 'row', gap: spacing.sm },
   type: { flex: 1, fontSize: 13, color: colors.label },
   name: { flex: 7, fontSize: 13, fontWeight: '600', color: colors.transportObject },
 });

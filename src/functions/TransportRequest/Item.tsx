@@ -5,7 +5,7 @@ import { Ionicons, MaterialCommunityIcons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
 import { textOf } from '@/commons/format/values';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
 import { confirmImport } from './confirmImport';
@@ -120,21 +120,13 @@ function isEqual(previous: ItemProps, next: ItemProps): boolean {
 export const Item = memo(ItemView, isEqual);
 
 const styles = StyleSheet.create({
-  entry: {
-    marginHorizontal: 12,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titles: { flex: 1, gap: 2 },
-  line: { fontSize: 14, color: colors.text },
-  bold: { fontWeight: 'bold' },
+  entry: commonStyles.listCard,
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  titles: { flex: 1, gap: spacing.xxs },
+  line: commonStyles.rowText,
+  bold: commonStyles.bold,
   status: { flexShrink: 1, maxWidth: '30%', fontSize: 13, fontWeight: '600', textAlign: 'right' },
-  importButton: { flexDirection: 'row', gap: 4, paddingHorizontal: 10 },
+  importButton: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: 10 },
   importDisabled: { backgroundColor: colors.importGrey },
 });

@@ -10,7 +10,7 @@ import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import { textOf } from '@/commons/format/values';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -148,11 +148,11 @@ export function Parameters({ getData }: ParametersProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
-  columns: { flexDirection: 'row', gap: 12 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md, backgroundColor: colors.white },
+  columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1 },
   actions: { alignItems: 'flex-end' },
   // A browser text field is 20 characters wide unless told it may shrink.
   input: { minWidth: 0 },
-  search: { paddingHorizontal: 24, minWidth: 140 },
+  search: { paddingHorizontal: spacing.xl, minWidth: 140 },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles } from '../../commons/theme/styles';
+import { colors, commonStyles, spacing } from '../../commons/theme/styles';
 
 /** The ERP account types, in the order they are listed. */
 export const ACCOUNT_TYPES = [
@@ -78,12 +78,12 @@ export function ModalSelectType({ onPressItem, onCloseType }: ModalSelectTypePro
 
 const styles = StyleSheet.create({
   backdrop: { justifyContent: 'flex-end' },
-  panel: { backgroundColor: colors.white, paddingBottom: 24 },
+  panel: { backgroundColor: colors.white, paddingBottom: spacing.xl },
   header: { backgroundColor: colors.typeHeader },
   right: { textAlign: 'right' },
   row: {
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },

@@ -12,7 +12,7 @@ import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useLookups } from '@/commons/data/useLookups';
 import { stringOf } from '@/commons/format/values';
-import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -265,8 +265,8 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   // Every cell of a row is a bare column with its field inside: a padded field given the flex itself
   // would grow by its padding, and the fields of the two rows would no longer line up.
   column: { flex: 1, minWidth: 0 },
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   filter: {
     width: 44,
     height: 44,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -285,8 +285,8 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.icon },
   add: {
     height: 44,
-    borderRadius: 8,
-    marginBottom: 8,
+    borderRadius: radii.control,
+    marginBottom: spacing.sm,
     backgroundColor: fontColor.green,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/commons/format/values';
-import { colors } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
 
 import type { AccountingRecord } from './accountingPeriod';
 import { periodCell } from './sheetRules';
@@ -56,16 +56,16 @@ const Row = memo(RowView);
 
 const styles = StyleSheet.create({
   table: {
-    marginHorizontal: 12,
-    marginTop: 8,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
-    borderRadius: 8,
+    borderRadius: radii.control,
     overflow: 'hidden',
   },
   line: {
     flexDirection: 'row',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
 
 import type { AccountingRecord } from './accountingPeriod';
 import { Parameters } from './Parameters';
@@ -35,5 +35,5 @@ export function UnlockAccountingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
 });

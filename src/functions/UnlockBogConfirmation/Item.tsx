@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { recordOf, textOf } from '@/commons/format/values';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
-import { colors, fontColor } from '@/commons/theme/styles';
+import { commonStyles, fontColor } from '@/commons/theme/styles';
 
 import { LabelLine, RowCheckBox, RowFrame } from '../../commons/patterns/companyList/rowParts';
 import { isMarked } from '../../commons/patterns/companyList/marks';
@@ -96,6 +96,6 @@ function isEqual(previous: ItemProps, next: ItemProps): boolean {
 export const Item = memo(ItemView, isEqual);
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, color: colors.text },
-  bold: { fontWeight: 'bold' },
+  line: commonStyles.rowText,
+  bold: commonStyles.bold,
 });

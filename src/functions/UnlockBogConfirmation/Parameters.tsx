@@ -9,7 +9,7 @@ import {
   sheetStyles,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
 
 import { BOG_OPTIONS, type BogOption, getBogConfirmation } from './bogConfirmation';
 
@@ -154,6 +154,11 @@ function RadioOption({ label, checked, onPress, testID }: RadioOptionProps) {
 
 const styles = StyleSheet.create({
   options: { alignItems: 'flex-start', pointerEvents: 'box-none' },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.s,
+  },
   optionText: { fontSize: 15, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { recordOf, textOf } from '@/commons/format/values';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
-import { colors, fontColor } from '@/commons/theme/styles';
+import { colors, fontColor, spacing } from '@/commons/theme/styles';
 
 import type { CompanyItemProps } from '../../commons/patterns/companyList/CompanyListScreen';
 import {
@@ -94,7 +94,7 @@ function isEqual(previous: CompanyItemProps, next: CompanyItemProps): boolean {
 export const Item = memo(ItemView, isEqual);
 
 const styles = StyleSheet.create({
-  days: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  days: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   daysLabel: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   daysInput: {
     width: 56,

@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
 import { stringOf } from '@/commons/format/values';
-import { colors } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -91,9 +91,9 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   field: { flex: 1 },
-  icon: { marginBottom: 4 },
-  search: { paddingHorizontal: 16, marginVertical: 0, marginBottom: 8 },
+  icon: { marginBottom: spacing.xs },
+  search: { paddingHorizontal: spacing.lg, marginVertical: 0, marginBottom: spacing.sm },
 });

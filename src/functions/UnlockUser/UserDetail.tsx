@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { textOf } from '@/commons/format/values';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, radii, spacing } from '@/commons/theme/styles';
 
 import { startShake } from './startShake';
 import { unlockUserSap, type UserField, type UserSap } from './userSap';
@@ -159,25 +159,30 @@ function IconField({ icon, ...field }: FieldProps & { icon?: IconName }) {
 }
 
 const styles = StyleSheet.create({
-  detail: { paddingHorizontal: 12, paddingBottom: 24 },
-  heading: { alignSelf: 'center', marginVertical: 8 },
-  row: { flexDirection: 'row', gap: 10, marginBottom: 4 },
+  detail: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
+  heading: { alignSelf: 'center', marginVertical: spacing.sm },
+  row: { flexDirection: 'row', gap: 10, marginBottom: spacing.xs },
   quarter: { flex: 1 },
   threeQuarters: { flex: 3 },
   half: { flex: 1 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xs,
+  },
   statusText: { fontSize: 18, fontWeight: 'bold' },
   iconSpace: { height: ICON_SIZE },
   box: {
     backgroundColor: colors.inputBackground,
-    borderRadius: 8,
+    borderRadius: radii.control,
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    marginTop: 4,
-    marginBottom: 4,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xs,
   },
   value: { fontSize: 15, color: colors.black },
   placeholder: { color: colors.userPlaceholder },
-  unlock: { alignSelf: 'flex-end', flexDirection: 'row', gap: 6, marginTop: 12 },
+  unlock: { alignSelf: 'flex-end', flexDirection: 'row', gap: spacing.s, marginTop: spacing.md },
 });

@@ -8,7 +8,7 @@ import type { ValueRow } from '@/commons/format/searchText';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useLookups } from '@/commons/data/useLookups';
 import { stringOf } from '@/commons/format/values';
-import { colors, commonStyles, fontColor } from '@/commons/theme/styles';
+import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -261,18 +261,18 @@ function Choice({ kind, label, checked, onPress, testID }: ChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   // react-native-web turns `flex: 0` into a zero flex basis, which shrinks the field to nothing.
   code: { flex: 0, width: 84, minWidth: 84 },
-  bukrsText: { flex: 1, fontSize: 14, color: colors.label, marginHorizontal: 6 },
-  search: { paddingHorizontal: 16, marginVertical: 0, marginBottom: 8 },
+  bukrsText: { flex: 1, fontSize: 14, color: colors.label, marginHorizontal: spacing.s },
+  search: { paddingHorizontal: spacing.lg, marginVertical: 0, marginBottom: spacing.sm },
   add: {
     width: 44,
     height: 44,
-    borderRadius: 8,
-    marginBottom: 8,
+    borderRadius: radii.control,
+    marginBottom: spacing.sm,
     backgroundColor: fontColor.green,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, radii, spacing } from '@/commons/theme/styles';
 
 interface ResultModalProps {
   isVisible: boolean;
@@ -56,9 +56,14 @@ function keyOf(_line: string, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { justifyContent: 'center', padding: 16 },
-  panel: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  backdrop: { justifyContent: 'center', padding: spacing.lg },
+  panel: {
+    maxHeight: '80%',
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    overflow: 'hidden',
+  },
   right: { textAlign: 'right' },
-  list: { padding: 16, gap: 10 },
+  list: { padding: spacing.lg, gap: 10 },
   line: { fontSize: 17, fontWeight: 'bold', color: colors.text },
 });

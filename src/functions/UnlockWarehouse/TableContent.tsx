@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/commons/format/values';
-import { colors } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
 
 import type { PeriodRecord } from './warehousePeriod';
 
@@ -41,10 +41,10 @@ export function TableContent({ record }: { record: PeriodRecord }) {
 
 const styles = StyleSheet.create({
   table: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
-    borderRadius: 8,
+    borderRadius: radii.control,
     overflow: 'hidden',
   },
   line: { flexDirection: 'row', paddingVertical: 10 },

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/commons/format/values';
-import { colors } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
 
 import { Parameters } from './Parameters';
 import { TableContent } from './TableContent';
@@ -44,13 +44,13 @@ export function UnlockWarehouseScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   heading: {
     fontSize: 16,
     fontWeight: 'bold',
     color: colors.text,
-    marginHorizontal: 12,
-    marginTop: 12,
-    marginBottom: 8,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
   },
 });

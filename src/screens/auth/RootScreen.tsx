@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import type { ServerSystem } from '@/api/types';
 import { Ionicons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/theme';
+import { colors, radii, spacing } from '@/commons/theme/theme';
 
 import type { AuthStackParamList } from './routes';
 import { DEFAULT_SERVER, SERVERS, isServerSystem } from './servers';
@@ -103,20 +103,25 @@ export function RootScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   logo: { width: '60%', height: '80%', maxWidth: 240 },
-  body: { flex: 2, alignItems: 'center', paddingHorizontal: 32 },
+  body: { flex: 2, alignItems: 'center', paddingHorizontal: spacing.xxl },
   title: { fontSize: 32, fontWeight: 'bold', color: colors.brand },
-  subtitle: { fontSize: 16, color: colors.muted, marginTop: 8 },
+  subtitle: { fontSize: 16, color: colors.muted, marginTop: spacing.sm },
   radios: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     width: '100%',
     maxWidth: 360,
-    marginTop: 32,
+    marginTop: spacing.xxl,
   },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
-  radioLabel: { fontSize: 16, color: colors.text, marginLeft: 6 },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+  },
+  radioLabel: { fontSize: 16, color: colors.text, marginLeft: spacing.s },
   radioLabelChecked: { color: colors.brand, fontWeight: 'bold' },
   button: {
     flexDirection: 'row',
@@ -126,9 +131,9 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     marginTop: 40,
     paddingVertical: 14,
-    borderRadius: 24,
+    borderRadius: radii.pill,
     backgroundColor: colors.brand,
   },
   buttonPressed: { backgroundColor: colors.brandDark },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: spacing.sm },
 });

@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -78,7 +78,7 @@ export function SignInField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
+  field: { marginBottom: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowError: { borderBottomColor: colors.fieldError },
-  icon: { marginRight: 8 },
+  icon: { marginRight: spacing.sm },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text },
-  action: { paddingHorizontal: 6, paddingVertical: 4 },
-  error: { color: colors.fieldError, fontSize: 13, marginTop: 4 },
+  action: { paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
+  error: { color: colors.fieldError, fontSize: 13, marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 /** The account screen's header: the drawer's menu button and the title. */
 export function AccountHeader({ openDrawer }: { openDrawer: () => void }) {
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
     paddingBottom: 20,
   },
   title: { color: colors.white, fontSize: 24, fontWeight: 'bold' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type UserInfo, getUserAuth } from '@/api/getUserAuth';
 import { showAlert } from '@/commons/platform/alert';
-import { colors } from '@/commons/theme/theme';
+import { colors, radii, spacing } from '@/commons/theme/theme';
 
 import { AccountHeader } from './AccountHeader';
 import { emailOf, usernameOf } from './askToSwitch';
@@ -75,19 +75,25 @@ export function AccountScreen({ userInfo, openDrawer }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: spacing.lg },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  label: { fontSize: 13, color: colors.muted, marginTop: 8 },
-  value: { fontSize: 16, color: colors.text, marginTop: 4, marginBottom: 8, minHeight: 20 },
+  label: { fontSize: 13, color: colors.muted, marginTop: spacing.sm },
+  value: {
+    fontSize: 16,
+    color: colors.text,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+    minHeight: 20,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

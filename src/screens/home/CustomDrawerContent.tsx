@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { Ionicons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 const logo = require('@/assets/logo.png');
 
@@ -38,16 +38,16 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
     paddingBottom: 20,
   },
-  logo: { width: 56, height: 56, marginRight: 12 },
+  logo: { width: 56, height: 56, marginRight: spacing.md },
   brand: { fontSize: 22, fontWeight: 'bold', color: colors.brand, letterSpacing: 1 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
-    marginVertical: 8,
-    marginHorizontal: 16,
+    marginVertical: spacing.sm,
+    marginHorizontal: spacing.lg,
   },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FunctionEntry } from '@/functions/catalogue';
-import { colors } from '@/commons/theme/theme';
+import { colors, radii, spacing } from '@/commons/theme/theme';
 
 interface Props {
   entry: FunctionEntry;
@@ -36,16 +36,16 @@ export function FunctionTileSpacer() {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, padding: 8 },
+  tile: { flex: 1, padding: spacing.sm },
   pressed: { opacity: 0.7 },
   card: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 130,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
-    borderRadius: 12,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.card,
     backgroundColor: colors.white,
     shadowColor: colors.shadow,
     shadowOpacity: 0.1,

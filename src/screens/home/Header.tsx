@@ -4,7 +4,7 @@ import type { UserInfo } from '@/api/getUserAuth';
 import { getCurrentDate } from '@/commons/format/dates';
 import { stringOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 interface Props {
   openDrawer: () => void;
@@ -55,9 +55,9 @@ export function Header({ openDrawer, updateData, userInfo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  who: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 16 },
+  who: { alignItems: 'flex-end', flexShrink: 1, marginLeft: spacing.lg },
   date: { color: colors.headerDate, fontSize: 13 },
   username: { color: colors.white, fontSize: 15, fontWeight: '600', minHeight: 20 },
   titleRow: { marginTop: 20 },

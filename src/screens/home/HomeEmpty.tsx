@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
-import { colors } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
 
 const TITLE = 'Tài khoản chưa được cấp chức năng nào';
 const HINT = 'Vui lòng liên hệ quản trị hệ thống ERP để được cấp quyền.';
@@ -26,11 +26,11 @@ export function HomeEmpty() {
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    marginHorizontal: 8,
-    marginTop: 8,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.sm,
     paddingVertical: 28,
     paddingHorizontal: 20,
-    borderRadius: 12,
+    borderRadius: radii.card,
     backgroundColor: colors.white,
     shadowColor: colors.shadow,
     shadowOpacity: 0.1,
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   title: {
-    marginTop: 12,
+    marginTop: spacing.md,
     fontSize: 16,
     fontWeight: 'bold',
     color: colors.text,
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   // Narrower than the card, so the two lines break evenly rather than leave one word alone.
   hint: {
     maxWidth: 290,
-    marginTop: 6,
+    marginTop: spacing.s,
     fontSize: 14,
     lineHeight: 20,
     color: colors.label,

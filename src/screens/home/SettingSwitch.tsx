@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '@/commons/theme/theme';
+import { colors, spacing } from '@/commons/theme/theme';
 
 import { switchThumb } from './switchThumb';
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
-  label: { fontSize: 15, color: colors.text, flexShrink: 1, marginRight: 12 },
+  label: { fontSize: 15, color: colors.text, flexShrink: 1, marginRight: spacing.md },
 });

@@ -11,7 +11,7 @@ import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { ModalSearch } from '../../ui/ModalSearch';
 import { type ValueRow, valueRows } from '../../format/searchText';
 import { textOf } from '../../format/values';
-import { colors, commonStyles } from '../../theme/styles';
+import { colors, commonStyles, spacing } from '../../theme/styles';
 import { SearchButton } from '../../ui/SearchButton';
 import { useScreenTimers } from '../../ui/useScreenTimers';
 import { Warning } from '../../ui/Warning';
@@ -236,23 +236,23 @@ function CompanyColumn({
 
 /** Layout of the sheet's extra lines, so extensions line up with the company columns. */
 export const sheetStyles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, flexDirection: 'row', gap: 8 },
+  line: { flexDirection: 'row', gap: spacing.md },
+  column: { flex: 1, flexDirection: 'row', gap: spacing.sm },
   grow: { flex: 1 },
   // A browser text field is 20 characters wide unless told it may shrink.
   input: { minWidth: 0 },
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: colors.white },
-  columns: { flexDirection: 'row', gap: 12 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md, backgroundColor: colors.white },
+  columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1 },
   searchLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
   },
   beside: { flex: 1 },
-  search: { paddingHorizontal: 24, minWidth: 140 },
+  search: { paddingHorizontal: spacing.xl, minWidth: 140 },
 });

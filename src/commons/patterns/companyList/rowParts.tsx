@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
-import { colors, commonStyles } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 
 interface RowFrameProps {
   index: number;
@@ -112,23 +112,12 @@ export function RowCheckBox({ checked, onPress, accessibilityLabel, testID }: Ro
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    gap: 8,
-  },
-  lastRow: { marginBottom: 24 },
-  texts: { flex: 1, gap: 4 },
-  line: { fontSize: 14, color: colors.text },
-  bold: { fontWeight: 'bold' },
+  row: { ...commonStyles.listCard, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  lastRow: commonStyles.listCardLast,
+  texts: { flex: 1, gap: spacing.xs },
+  line: commonStyles.rowText,
+  bold: commonStyles.bold,
   toggle: { minWidth: 92 },
   pressed: { opacity: 0.8 },
-  checkBox: { padding: 4 },
+  checkBox: { padding: spacing.xs },
 });
