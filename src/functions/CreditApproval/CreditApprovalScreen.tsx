@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { showAlert } from '@/commons/platform/alert';
+import { outcomeAlert } from '@/commons/data/outcome';
 import { KeyboardBand } from '@/functions/CreditApproval/ModalAddRemove';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 
@@ -98,9 +99,7 @@ export function CreditApprovalScreen() {
         released: !s.released,
       };
     });
-    if (result) {
-      showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [{ text: 'OK' }]);
-    }
+    if (result) outcomeAlert(result);
   }, []);
 
   const arrayLength = state.data.length;

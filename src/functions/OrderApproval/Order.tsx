@@ -1,21 +1,17 @@
 import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResult } from '@/api/types';
 import { Loading } from '@/app/Loading';
-import { showAlert } from '@/commons/platform/alert';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
-import { useScreenTimers } from '@/commons/ui/useScreenTimers';
+import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 
 import { OrderItem } from './OrderItem';
 import { RELEASED, type OrderRecord, itemsOf, orderOf } from './records';
 import { releasePurchaseOrder } from './releasePurchaseOrder';
-
-const ALERT_DELAY_MS = 100;
 
 interface OrderProps {
   /** The card's place in the list; its open or closed state belongs to this place. */
@@ -32,7 +28,7 @@ interface CardState {
 }
 
 function OrderCard({ index, item, releaseOrder }: OrderProps) {
-  const timers = useScreenTimers();
+  const showOutcome = useOutcome();
   const [state, setState] = useState<CardState>({
     showDetail: false,
     showItems: false,
@@ -53,19 +49,15 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
     setState((s) => ({ ...s, showItems: !s.showItems }));
   };
 
-  const showOutcome = (result: ApiResult) => {
-    const button = result.success
-      ? { text: 'OK', onPress: () => releaseOrder(index) }
-      : { text: 'OK' };
-    showAlert(result.success ? 'Thành công' : 'Thất bại', result.msg, [button]);
-  };
-
   const onRelease = async () => {
     Keyboard.dismiss();
     setState((s) => ({ ...s, loading: true }));
     const result = await releasePurchaseOrder({ ebeln });
     setState((s) => ({ ...s, loading: false }));
-    if (result) timers.later('alert', () => showOutcome(result), ALERT_DELAY_MS);
+    // The card shows the order released once the user has read the outcome.
+    if (result) {
+      showOutcome(result, ALERT_DELAY.afterOverlay, { onSuccess: () => releaseOrder(index) });
+    }
   };
 
   const onPressRelease = () =>
