@@ -5,8 +5,9 @@ import { recordOf, textOf } from '@/commons/format/values';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { commonStyles, fontColor } from '@/commons/theme/styles';
 
-import { LabelLine, RowCheckBox, RowFrame } from '../../commons/patterns/companyList/rowParts';
-import { isMarked } from '../../commons/patterns/companyList/marks';
+import { LabelLine, RowCheckBox, RowFrame } from '@/commons/patterns/companyList/rowParts';
+import { isMarked } from '@/commons/patterns/companyList/marks';
+import type { MarkedItemProps } from '@/commons/patterns/companyList/MarkedCompanyListScreen';
 
 export function isApproved(record: CompanyRecord): boolean {
   return record.APPROVE_FLG === 'X';
@@ -23,12 +24,7 @@ export function isDated(record: CompanyRecord): boolean {
   return record.BIEUMAU !== '';
 }
 
-export interface ItemProps {
-  index: number;
-  item: CompanyRecord;
-  arrayLength: number;
-  onCheck: (index: number, record: CompanyRecord) => void;
-}
+type ItemProps = MarkedItemProps;
 
 function ItemView({ index, item, arrayLength, onCheck }: ItemProps) {
   const record = recordOf(item);

@@ -9,19 +9,15 @@ import {
   RowCheckBox,
   RowFrame,
   companyText,
-} from '../../commons/patterns/companyList/rowParts';
-import { isMarked } from '../../commons/patterns/companyList/marks';
+} from '@/commons/patterns/companyList/rowParts';
+import { isMarked } from '@/commons/patterns/companyList/marks';
+import type { MarkedItemProps } from '@/commons/patterns/companyList/MarkedCompanyListScreen';
 
 export function isConfirmed(record: CompanyRecord): boolean {
   return record.STATUS === 'X';
 }
 
-export interface ItemProps {
-  index: number;
-  item: CompanyRecord;
-  arrayLength: number;
-  onCheck: (index: number, record: CompanyRecord) => void;
-}
+type ItemProps = MarkedItemProps;
 
 function ItemView({ index, item, arrayLength, onCheck }: ItemProps) {
   const record = recordOf(item);
