@@ -2,17 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as fc from 'fast-check';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { InjectOptions } from 'fastify';
 
-import {
-  ALL_APP_CODES,
-  createServer,
-  demoPassword,
-  routeTable,
-  serverControls,
-  type RouteEntry,
-} from './app';
-import { bearer, manualClock } from './testing';
+import { ALL_APP_CODES, demoPassword, routeTable, serverControls, type RouteEntry } from './app';
+import { bearer, manualClock, sharedServer } from './testing';
 
 /**
  * Every endpoint the service registers, checked the same way: the token, the grant, and bodies no
@@ -26,16 +19,10 @@ const OPEN_TO_EVERY_USER = ['/user-auth', '/params/:name', '/api/changeSetting2F
 
 const clock = manualClock();
 const TTL_MS = 60_000;
-let app: FastifyInstance;
-
-beforeAll(() => {
-  app = createServer({ controls: true, tokenTtlMs: TTL_MS, now: clock.now });
-});
-beforeEach(() => serverControls(app).reset());
-afterAll(() => app.close());
+const server = sharedServer({ controls: true, tokenTtlMs: TTL_MS, now: clock.now });
 
 function table(): readonly RouteEntry[] {
-  return routeTable(app);
+  return routeTable(server());
 }
 
 function apiRoutes(): RouteEntry[] {
@@ -58,7 +45,7 @@ function address(route: RouteEntry, system = 'prd'): string {
 const label = (route: RouteEntry) => `${route.method} ${relative(route)}`;
 
 async function call(route: RouteEntry, options: Partial<InjectOptions> = {}) {
-  const reply = await app.inject({
+  const reply = await server().inject({
     method: route.method as InjectOptions['method'],
     url: address(route),
     ...options,
@@ -98,17 +85,17 @@ describe('every api endpoint and its token', () => {
     ['no Authorization header', () => ({})],
     [
       'another scheme',
-      () => ({ authorization: `Basic ${serverControls(app).issueToken('ADMIN01')}` }),
+      () => ({ authorization: `Basic ${serverControls(server()).issueToken('ADMIN01')}` }),
     ],
     ['an unknown token', () => bearer('f'.repeat(64))],
     [
       'a token of another server system',
-      () => bearer(serverControls(app).issueToken('ADMIN01', 'qas')),
+      () => bearer(serverControls(server()).issueToken('ADMIN01', 'qas')),
     ],
     [
       'a token that has lived its time',
       () => {
-        const token = serverControls(app).issueToken('ADMIN01');
+        const token = serverControls(server()).issueToken('ADMIN01');
         clock.advance(TTL_MS);
         return bearer(token);
       },
@@ -116,8 +103,8 @@ describe('every api endpoint and its token', () => {
     [
       'a token expired through the controls',
       () => {
-        const token = serverControls(app).issueToken('ADMIN01');
-        serverControls(app).expireTokens();
+        const token = serverControls(server()).issueToken('ADMIN01');
+        serverControls(server()).expireTokens();
         return bearer(token);
       },
     ],
@@ -126,7 +113,7 @@ describe('every api endpoint and its token', () => {
   it.each(cases)('answers 401 to %s, on every endpoint', async (_case, headers) => {
     const refusedWrongly: string[] = [];
     for (const route of apiRoutes()) {
-      serverControls(app).reset();
+      serverControls(server()).reset();
       const reply = await call(route, { headers: headers(), payload: {} });
       if (
         reply.status !== 401 ||
@@ -141,8 +128,8 @@ describe('every api endpoint and its token', () => {
   it('lets a token through until the last moment of its life, on every endpoint', async () => {
     const rejected: string[] = [];
     for (const route of apiRoutes()) {
-      serverControls(app).reset();
-      const token = serverControls(app).issueToken('ADMIN01');
+      serverControls(server()).reset();
+      const token = serverControls(server()).issueToken('ADMIN01');
       clock.advance(TTL_MS - 1);
       const reply = await call(route, { headers: bearer(token), payload: {} });
       if (reply.status === 401) rejected.push(label(route));
@@ -162,7 +149,7 @@ describe('every function endpoint and the grant it asks for', () => {
     const wrong: string[] = [];
     for (const route of guarded()) {
       if (username === 'KHO01' && kho01Codes.includes(route.appCode ?? '')) continue;
-      const token = serverControls(app).issueToken(username);
+      const token = serverControls(server()).issueToken(username);
       const reply = await call(route, { headers: bearer(token), payload: {} });
       const body: unknown = JSON.parse(reply.text);
       if (reply.status !== 200 || JSON.stringify(body) !== JSON.stringify(FORBIDDEN)) {
@@ -175,7 +162,7 @@ describe('every function endpoint and the grant it asks for', () => {
   it('does not refuse an account that holds the code', async () => {
     const refused: string[] = [];
     for (const route of guarded()) {
-      const token = serverControls(app).issueToken('ADMIN01');
+      const token = serverControls(server()).issueToken('ADMIN01');
       const reply = await call(route, { headers: bearer(token), payload: {} });
       if (envelope(reply.text).msg === FORBIDDEN.msg) refused.push(label(route));
     }
@@ -238,8 +225,8 @@ describe('bodies that are not what an endpoint takes', () => {
 
   it.each(MALFORMED)('answers %s with a refusal, never a crash', async (_case, payload, type) => {
     for (const route of posted()) {
-      serverControls(app).reset();
-      const token = serverControls(app).issueToken('ADMIN01');
+      serverControls(server()).reset();
+      const token = serverControls(server()).issueToken('ADMIN01');
       const reply = await call(route, {
         payload,
         headers: { ...bearer(token), 'content-type': type },
@@ -287,8 +274,8 @@ describe('bodies that are not what an endpoint takes', () => {
       { requiredKeys: [] },
     );
     for (const route of posted()) {
-      serverControls(app).reset();
-      const token = serverControls(app).issueToken('ADMIN01');
+      serverControls(server()).reset();
+      const token = serverControls(server()).issueToken('ADMIN01');
       await fc.assert(
         fc.asyncProperty(body, async (payload) => {
           const reply = await call(route, {
@@ -312,8 +299,8 @@ describe('bodies that are not what an endpoint takes', () => {
     ['a broken escape', '%E0%A4%A'],
     ['a very long name', 'b'.repeat(5000)],
   ])('answers a lookup of %s with a refusal', async (_case, name) => {
-    const token = serverControls(app).issueToken('ADMIN01');
-    const reply = await app.inject({
+    const token = serverControls(server()).issueToken('ADMIN01');
+    const reply = await server().inject({
       method: 'GET',
       url: `/prd/mobile/api/params/${name}`,
       headers: bearer(token),
@@ -334,21 +321,21 @@ describe('one-time codes', () => {
     ],
     ['a new code for the finished sign-in', '/resend-otp', (otpToken: string) => ({ otpToken })],
   ])('refuses %s once the code has signed the user in', async (_case, endpoint, body) => {
-    const login = await app.inject({
+    const login = await server().inject({
       method: 'POST',
       url: '/prd/mobile/auth/login',
       payload: { username: 'OTP01', password: demoPassword(), infoDevice: 'Jest' },
     });
     const { otpToken } = login.json<{ otpToken: string }>();
-    const code = serverControls(app).lastOtp('OTP01') ?? '';
-    const first = await app.inject({
+    const code = serverControls(server()).lastOtp('OTP01') ?? '';
+    const first = await server().inject({
       method: 'POST',
       url: '/prd/mobile/auth/verify-otp',
       payload: { otpToken, otp: code },
     });
     expect(first.json()).toMatchObject({ success: true, token: expect.any(String) });
     clock.advance(60_000);
-    const again = await app.inject({
+    const again = await server().inject({
       method: 'POST',
       url: `/prd/mobile/auth${endpoint}`,
       payload: body(otpToken, code),

@@ -1,14 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
 import { apiRoute, createServer, ok, serverControls } from './app';
-import { bearer, getJson, manualClock, postJson, signIn } from './testing';
+import { bearer, getJson, manualClock, postJson, sharedServer, signIn } from './testing';
 
 const SESSION_EXPIRED = { success: false, msg: 'Phiên đăng nhập đã hết hạn', data: null };
 const clock = manualClock();
-let app: FastifyInstance;
-
-beforeAll(() => {
-  app = createServer({ tokenTtlMs: 60_000, now: clock.now });
+const server = sharedServer({ tokenTtlMs: 60_000, now: clock.now }, (app) => {
   apiRoute(app, {
     method: 'POST',
     path: '/warehouse-check',
@@ -23,13 +18,11 @@ beforeAll(() => {
     handler: () => ok('checked'),
   });
 });
-beforeEach(() => serverControls(app).reset());
-afterAll(() => app.close());
 
 describe('bearer token checks', () => {
   it('lets a fresh token through', async () => {
-    const token = await signIn(app, 'ADMIN01');
-    expect((await getJson(app, '/prd/mobile/api/user-auth', bearer(token))).status).toBe(200);
+    const token = await signIn(server(), 'ADMIN01');
+    expect((await getJson(server(), '/prd/mobile/api/user-auth', bearer(token))).status).toBe(200);
   });
 
   it.each([
@@ -41,38 +34,40 @@ describe('bearer token checks', () => {
     ['an unknown token', () => bearer('0'.repeat(64))],
     ['a token with a changed letter', (token: string) => bearer(`${token.slice(0, -1)}x`)],
   ])('answers 401 with an envelope for %s', async (_case, headers) => {
-    const token = await signIn(app, 'ADMIN01');
-    const reply = await getJson(app, '/prd/mobile/api/user-auth', headers(token));
+    const token = await signIn(server(), 'ADMIN01');
+    const reply = await getJson(server(), '/prd/mobile/api/user-auth', headers(token));
     expect(reply.status).toBe(401);
     expect(reply.body).toEqual(SESSION_EXPIRED);
   });
 
   it('accepts the scheme name in any case', async () => {
-    const token = await signIn(app, 'ADMIN01');
-    const reply = await getJson(app, '/prd/mobile/api/user-auth', {
+    const token = await signIn(server(), 'ADMIN01');
+    const reply = await getJson(server(), '/prd/mobile/api/user-auth', {
       authorization: `bearer ${token}`,
     });
     expect(reply.status).toBe(200);
   });
 
   it('answers 401 once the token has lived its time', async () => {
-    const token = await signIn(app, 'ADMIN01');
+    const token = await signIn(server(), 'ADMIN01');
     clock.advance(59_999);
-    expect((await getJson(app, '/prd/mobile/api/user-auth', bearer(token))).status).toBe(200);
+    expect((await getJson(server(), '/prd/mobile/api/user-auth', bearer(token))).status).toBe(200);
     clock.advance(1);
-    const reply = await getJson(app, '/prd/mobile/api/user-auth', bearer(token));
+    const reply = await getJson(server(), '/prd/mobile/api/user-auth', bearer(token));
     expect(reply).toMatchObject({ status: 401, body: SESSION_EXPIRED });
   });
 
   it('answers 401 after every token was expired by the control', async () => {
-    const first = await signIn(app, 'ADMIN01');
-    const second = await signIn(app, 'KHO01');
-    expect(serverControls(app).expireTokens()).toBe(2);
+    const first = await signIn(server(), 'ADMIN01');
+    const second = await signIn(server(), 'KHO01');
+    expect(serverControls(server()).expireTokens()).toBe(2);
     for (const token of [first, second]) {
-      expect((await getJson(app, '/prd/mobile/api/user-auth', bearer(token))).status).toBe(401);
+      expect((await getJson(server(), '/prd/mobile/api/user-auth', bearer(token))).status).toBe(
+        401,
+      );
     }
-    const fresh = await signIn(app, 'ADMIN01');
-    expect((await getJson(app, '/prd/mobile/api/user-auth', bearer(fresh))).status).toBe(200);
+    const fresh = await signIn(server(), 'ADMIN01');
+    expect((await getJson(server(), '/prd/mobile/api/user-auth', bearer(fresh))).status).toBe(200);
   });
 
   it.each([
@@ -80,26 +75,26 @@ describe('bearer token checks', () => {
     ['qas', 'dev'],
     ['dev', 'prd'],
   ] as const)('refuses a token issued on %s when used on %s', async (issuedOn, usedOn) => {
-    const token = await signIn(app, 'ADMIN01', issuedOn);
-    expect((await getJson(app, `/${issuedOn}/mobile/api/user-auth`, bearer(token))).status).toBe(
-      200,
-    );
-    const reply = await getJson(app, `/${usedOn}/mobile/api/user-auth`, bearer(token));
+    const token = await signIn(server(), 'ADMIN01', issuedOn);
+    expect(
+      (await getJson(server(), `/${issuedOn}/mobile/api/user-auth`, bearer(token))).status,
+    ).toBe(200);
+    const reply = await getJson(server(), `/${usedOn}/mobile/api/user-auth`, bearer(token));
     expect(reply).toMatchObject({ status: 401, body: SESSION_EXPIRED });
   });
 
   it('forgets every token on a reset', async () => {
-    const token = await signIn(app, 'ADMIN01');
-    serverControls(app).reset();
-    expect((await getJson(app, '/prd/mobile/api/user-auth', bearer(token))).status).toBe(401);
+    const token = await signIn(server(), 'ADMIN01');
+    serverControls(server()).reset();
+    expect((await getJson(server(), '/prd/mobile/api/user-auth', bearer(token))).status).toBe(401);
   });
 });
 
 describe('server system in the address', () => {
   it.each(['PRD', 'uat', 'test', 'prdx'])('answers 404 for the system %s', async (system) => {
-    const token = serverControls(app).issueToken('ADMIN01');
-    const api = await getJson(app, `/${system}/mobile/api/user-auth`, bearer(token));
-    const auth = await postJson(app, `/${system}/mobile/auth/login`, { username: 'ADMIN01' });
+    const token = serverControls(server()).issueToken('ADMIN01');
+    const api = await getJson(server(), `/${system}/mobile/api/user-auth`, bearer(token));
+    const auth = await postJson(server(), `/${system}/mobile/auth/login`, { username: 'ADMIN01' });
     for (const reply of [api, auth]) {
       expect(reply.status).toBe(404);
       expect(reply.body).toEqual({
@@ -116,13 +111,17 @@ describe('server system in the address', () => {
     ['a sign-in endpoint on the api base', '/prd/mobile/api/login'],
     ['an address without the mobile part', '/prd/api/user-auth'],
   ])('answers 404 with an envelope for %s', async (_case, url) => {
-    const reply = await getJson(app, url, bearer(serverControls(app).issueToken('ADMIN01')));
+    const reply = await getJson(
+      server(),
+      url,
+      bearer(serverControls(server()).issueToken('ADMIN01')),
+    );
     expect(reply.status).toBe(404);
     expect(reply.body.success).toBe(false);
   });
 
   it('answers a body that is not JSON with a 400 envelope', async () => {
-    const reply = await app.inject({
+    const reply = await server().inject({
       method: 'POST',
       url: '/prd/mobile/auth/login',
       headers: { 'content-type': 'application/json' },
@@ -137,8 +136,8 @@ describe('server system in the address', () => {
   });
 
   it('takes a POST with an empty JSON body as one without a body', async () => {
-    const token = serverControls(app).issueToken('ADMIN01');
-    const reply = await app.inject({
+    const token = serverControls(server()).issueToken('ADMIN01');
+    const reply = await server().inject({
       method: 'POST',
       url: '/prd/mobile/api/warehouse-check',
       headers: { 'content-type': 'application/json', ...bearer(token) },
@@ -152,8 +151,8 @@ describe('application codes', () => {
   const FORBIDDEN = { success: false, msg: 'Bạn không có quyền sử dụng chức năng này', data: [] };
 
   it('runs the endpoint for a user granted its code', async () => {
-    const token = await signIn(app, 'KHO01');
-    const reply = await postJson(app, '/prd/mobile/api/warehouse-check', {}, bearer(token));
+    const token = await signIn(server(), 'KHO01');
+    const reply = await postJson(server(), '/prd/mobile/api/warehouse-check', {}, bearer(token));
     expect(reply.body).toEqual({ success: true, msg: '', data: { user: 'KHO01', echo: 'body' } });
   });
 
@@ -161,8 +160,8 @@ describe('application codes', () => {
     ['a user without the code', 'NOMAIL01'],
     ['a user whose reply has no codes at all', 'TRONG01'],
   ])('refuses %s with a 200 envelope', async (_case, username) => {
-    const token = await signIn(app, username);
-    const reply = await postJson(app, '/prd/mobile/api/warehouse-check', {}, bearer(token));
+    const token = await signIn(server(), username);
+    const reply = await postJson(server(), '/prd/mobile/api/warehouse-check', {}, bearer(token));
     expect(reply).toMatchObject({ status: 200, body: FORBIDDEN });
   });
 
@@ -190,14 +189,16 @@ describe('application codes', () => {
   });
 
   it('checks the token before the code', async () => {
-    const reply = await getJson(app, '/prd/mobile/api/credit-check');
+    const reply = await getJson(server(), '/prd/mobile/api/credit-check');
     expect(reply.status).toBe(401);
   });
 
   it('lets ADMIN01 run an endpoint of any code', async () => {
-    const token = await signIn(app, 'ADMIN01');
-    expect((await getJson(app, '/qas/mobile/api/credit-check', bearer(token))).status).toBe(401);
-    const prd = await getJson(app, '/prd/mobile/api/credit-check', bearer(token));
+    const token = await signIn(server(), 'ADMIN01');
+    expect((await getJson(server(), '/qas/mobile/api/credit-check', bearer(token))).status).toBe(
+      401,
+    );
+    const prd = await getJson(server(), '/prd/mobile/api/credit-check', bearer(token));
     expect(prd.body).toEqual({ success: true, msg: '', data: 'checked' });
   });
 });

@@ -70,6 +70,36 @@ export async function signIn(
   return reply.body.token;
 }
 
+/** A POST to an api endpoint as a seed account, with a token the controls issue as a sign-in would. */
+export function postAs(
+  app: FastifyInstance,
+  path: string,
+  body?: unknown,
+  username = 'ADMIN01',
+  system: ServerSystem = 'prd',
+): Promise<JsonReply> {
+  const token = serverControls(app).issueToken(username, system);
+  return postJson(app, `/${system}/mobile/api${path}`, body, bearer(token));
+}
+
+/** A GET of an api endpoint as a seed account, as `postAs`. */
+export function getAs(
+  app: FastifyInstance,
+  path: string,
+  username = 'ADMIN01',
+  system: ServerSystem = 'prd',
+): Promise<JsonReply> {
+  const token = serverControls(app).issueToken(username, system);
+  return getJson(app, `/${system}/mobile/api${path}`, bearer(token));
+}
+
+/** The reply to a user without the function's grant. */
+export const FORBIDDEN = {
+  success: false,
+  msg: 'Bạn không có quyền sử dụng chức năng này',
+  data: [],
+} as const;
+
 /** A clock that tests move by hand. */
 export function manualClock(start = Date.UTC(2026, 0, 5, 8, 0, 0)): {
   now: () => number;
@@ -86,12 +116,16 @@ export function manualClock(start = Date.UTC(2026, 0, 5, 8, 0, 0)): {
 
 /**
  * One instance for the enclosing describe block, reset before each test. Instances are made once
- * because each hashes its seed passwords.
+ * because each hashes its seed passwords. `setUp` may register routes of the test's own.
  */
-export function sharedServer(options: ServerOptions = {}): () => FastifyInstance {
+export function sharedServer(
+  options: ServerOptions = {},
+  setUp?: (app: FastifyInstance) => void,
+): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeAll(() => {
     app = createServer(options);
+    setUp?.(app);
   });
   beforeEach(() => {
     if (app) serverControls(app).reset();

@@ -1,14 +1,13 @@
 import { serverControls } from '../../app';
 import { dayText } from '../../seed/approvals';
-import { bearer, postJson, sharedServer, signIn } from '../../testing';
+import { postAs, sharedServer } from '../../testing';
 
 const server = sharedServer();
 const today = dayText(new Date(), 0);
 const weekAgo = dayText(new Date(), 7);
 
-async function call(path: string, body: unknown, username = 'ADMIN01') {
-  const token = await signIn(server(), username);
-  return postJson(server(), `/prd/mobile/api${path}`, body, bearer(token));
+function call(path: string, body: unknown, username?: string) {
+  return postAs(server(), path, body, username);
 }
 
 function orderSearch(overrides: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
 import { serverControls } from '../../app';
 import { seedTableUpdateFlags } from '../../seed/basis';
-import { bearer, manualClock, postJson, sharedServer } from '../../testing';
+import { manualClock, postAs, sharedServer } from '../../testing';
 import type { ServerSystem } from '../../types';
 
 const clock = manualClock(new Date(2026, 2, 10, 9, 30).getTime());
@@ -9,9 +9,8 @@ const server = sharedServer({ now: clock.now });
 const TODAY = '10/03/2026';
 const YESTERDAY = '09/03/2026';
 
-function call(path: string, body?: unknown, username = 'ADMIN01', system: ServerSystem = 'prd') {
-  const token = serverControls(server()).issueToken(username, system);
-  return postJson(server(), `/${system}/mobile/api${path}`, body, bearer(token));
+function call(path: string, body?: unknown, username?: string, system?: ServerSystem) {
+  return postAs(server(), path, body, username, system);
 }
 
 interface Header {

@@ -1,11 +1,10 @@
 import { serverControls } from '../../app';
-import { bearer, postJson, sharedServer } from '../../testing';
+import { postAs, sharedServer } from '../../testing';
 
 const server = sharedServer();
 
-function call(path: string, body: unknown, username = 'ADMIN01') {
-  const token = serverControls(server()).issueToken(username);
-  return postJson(server(), `/prd/mobile/api${path}`, body, bearer(token));
+function call(path: string, body: unknown, username?: string) {
+  return postAs(server(), path, body, username);
 }
 
 type Row = Record<string, unknown>;

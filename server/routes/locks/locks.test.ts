@@ -1,5 +1,5 @@
 import { serverControls } from '../../app';
-import { bearer, postJson, sharedServer } from '../../testing';
+import { FORBIDDEN, postAs, sharedServer } from '../../testing';
 import type { ServerSystem } from '../../types';
 
 const server = sharedServer();
@@ -12,8 +12,7 @@ async function call(
   username = 'ADMIN01',
   system: ServerSystem = 'prd',
 ) {
-  const token = serverControls(server()).issueToken(username, system);
-  const reply = await postJson(server(), `/${system}/mobile/api${path}`, body, bearer(token));
+  const reply = await postAs(server(), path, body, username, system);
   expect(reply.status).toBe(200);
   return reply.body;
 }
@@ -24,7 +23,6 @@ async function list(path: string, body: unknown, system: ServerSystem = 'prd'): 
   return reply.data as Row[];
 }
 
-const FORBIDDEN = { success: false, msg: 'Bạn không có quyền sử dụng chức năng này', data: [] };
 const INVALID = 'Dữ liệu gửi lên không hợp lệ';
 
 describe.each([

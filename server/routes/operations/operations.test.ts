@@ -9,14 +9,13 @@ import {
   stockSeeds,
 } from '../../seed/operations';
 import { plantRelations, plants } from '../../seed/plants';
-import { bearer, postJson, sharedServer } from '../../testing';
+import { postAs, sharedServer } from '../../testing';
 import { OPERATIONS_MSG } from './data';
 
 const server = sharedServer();
 
-function call(path: string, body: unknown, username = 'ADMIN01') {
-  const token = serverControls(server()).issueToken(username);
-  return postJson(server(), `/prd/mobile/api${path}`, body, bearer(token));
+function call(path: string, body: unknown, username?: string) {
+  return postAs(server(), path, body, username);
 }
 
 type Row = Record<string, unknown>;

@@ -1,11 +1,10 @@
-import { seedUsers, serverControls } from '../../app';
-import { bearer, getJson, sharedServer } from '../../testing';
+import { seedUsers } from '../../app';
+import { getAs, getJson, sharedServer } from '../../testing';
 
 const server = sharedServer();
 
-function lookup(name: string, username = 'ADMIN01') {
-  const token = serverControls(server()).issueToken(username);
-  return getJson(server(), `/prd/mobile/api/params/${name}`, bearer(token));
+function lookup(name: string, username?: string) {
+  return getAs(server(), `/params/${name}`, username);
 }
 
 type Row = Record<string, unknown>;
@@ -157,8 +156,7 @@ describe('GET /params/:name with seed changes', () => {
   });
 
   function customLookup(name: string) {
-    const token = serverControls(custom()).issueToken('KHO01');
-    return getJson(custom(), `/prd/mobile/api/params/${name}`, bearer(token));
+    return getAs(custom(), `/params/${name}`, 'KHO01');
   }
 
   it('serves the lists the seed replaces and keeps the others', async () => {

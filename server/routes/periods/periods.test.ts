@@ -1,11 +1,10 @@
 import { serverControls } from '../../app';
-import { bearer, postJson, sharedServer } from '../../testing';
+import { FORBIDDEN, postAs, sharedServer } from '../../testing';
 
 const server = sharedServer();
 
-function call(path: string, body: unknown, username = 'ADMIN01') {
-  const token = serverControls(server()).issueToken(username);
-  return postJson(server(), `/prd/mobile/api${path}`, body, bearer(token));
+function call(path: string, body: unknown, username?: string) {
+  return postAs(server(), path, body, username);
 }
 
 async function envelope(path: string, body: unknown, username?: string) {
@@ -13,8 +12,6 @@ async function envelope(path: string, body: unknown, username?: string) {
   expect(reply.status).toBe(200);
   return reply.body;
 }
-
-const FORBIDDEN = { success: false, msg: 'Bạn không có quyền sử dụng chức năng này', data: [] };
 
 describe('POST /user-sap', () => {
   it('gives the master record of an account, whatever the case of the name', async () => {
