@@ -17,7 +17,9 @@ const nativeAdapterPaths = [
 // Function folders stand alone: what two of them need lives in src/commons (patterns/ for a whole
 // screen shape), and only the catalogue reaches into them, through each folder's index.ts.
 const functionFolders = fs
-  .readdirSync(path.join(__dirname, 'src/functions'), { withFileTypes: true })
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/functions'), {
+    withFileTypes: true,
+  })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const otherFunction =
