@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { announceSessionExpired } from '@/app/sessionExpiry';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { getCurrentHours } from '@/commons/format/dates';
 import { renderSignedIn } from '../../../test/session';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { DeclarePOBOGScreen, DeclarePOCKGScreen } from './DeclarePoScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -27,29 +24,11 @@ jest.mock('react-native-modal-datetime-picker', () => ({
 const mockedAlert = jest.mocked(showAlert);
 // Replies come over real loopback HTTP; a busy machine can take a while.
 const WAIT = { timeout: 5000 };
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01', client: [jest.fn(), announceSessionExpired] });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn(), announceSessionExpired);
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
+beforeEach(() => {
   mockedAlert.mockClear();
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
 });
-
-function sent(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
-}
 
 function alertCall(index: number) {
   const call = mockedAlert.mock.calls[index];
@@ -123,7 +102,7 @@ describe('DeclarePoScreen (CKG)', () => {
       await search('12', '2026');
       await search(month, year);
       expect(warning()?.props.children).toBe(message);
-      expect(sent('/po-ckg')).toHaveLength(1);
+      expect(service.sent('/po-ckg')).toHaveLength(1);
       expect(row(0)[0]).toBe('01/12/2026');
     },
   );
@@ -146,7 +125,7 @@ describe('DeclarePoScreen (CKG)', () => {
 
   it('shows the connection message when the service fails', async () => {
     renderSignedIn(<DeclarePOCKGScreen />);
-    await injectFault(service, { path: '/po-ckg', kind: 'status500' });
+    await service.fault({ path: '/po-ckg', kind: 'status500' });
     await search('12', '2026');
     expect(warning()?.props.children).toBe('Kết nối đến máy chủ thất bại');
     expect(screen.queryByTestId('declarePoTable')).toBeNull();
@@ -154,7 +133,7 @@ describe('DeclarePoScreen (CKG)', () => {
 
   it('shows no banner when the sign-in has expired', async () => {
     renderSignedIn(<DeclarePOCKGScreen />);
-    await injectFault(service, { path: '/po-ckg', kind: 'status401' });
+    await service.fault({ path: '/po-ckg', kind: 'status401' });
     await search('12', '2026');
     expect(warning()).toBeNull();
   });
@@ -165,7 +144,7 @@ describe('DeclarePoScreen (CKG)', () => {
       renderSignedIn(<DeclarePOCKGScreen />);
       await search('12', '2026');
       expect(row(0)[0]).toBe('01/12/2026');
-      await injectFault(service, { path: '/po-ckg', kind });
+      await service.fault({ path: '/po-ckg', kind });
       await search('10', '2026');
       expect(warning()?.props.children).toBe('Có lỗi xảy ra, vui lòng thử lại');
       expect(screen.queryByTestId('declarePoTable')).toBeNull();
@@ -199,7 +178,7 @@ describe('DeclarePoScreen (CKG)', () => {
     fireEvent.changeText(screen.getByTestId('declarePoPeriod'), '9');
     fireEvent.press(screen.getByTestId('declarePoAdd'));
     const outcome = await waitForAlert(1);
-    const [request] = sent('/po-ckg-save');
+    const [request] = service.sent('/po-ckg-save');
     expect(Object.keys(request?.body as object)).toEqual(['bedat', 'timef', 'period']);
     const body = request?.body as { bedat: string; timef: string; period: string };
     expect(body.timef).toMatch(/^\d{2}:\d{2}:00$/);
@@ -208,7 +187,8 @@ describe('DeclarePoScreen (CKG)', () => {
     expect(body.period).toBe('9');
     expect(outcome.title).toBe('Thêm chu kỳ giá thành công');
     expect(outcome.text).toBe(`Đã thêm chu kỳ giá ngày ${body.bedat} lúc ${body.timef}, kỳ 9`);
-    expect(outcome.buttons).toEqual([]);
+    expect(outcome.buttons).toEqual([{ text: 'OK' }]);
+    expect(outcome.options).toEqual({ cancelable: false });
   });
 
   it('sends a picked date and time, the time with ":00"', async () => {
@@ -220,7 +200,7 @@ describe('DeclarePoScreen (CKG)', () => {
     fireEvent.changeText(screen.getByTestId('declarePoPeriod'), '2');
     fireEvent.press(screen.getByTestId('declarePoAdd'));
     await waitForAlert(1);
-    expect(sent('/po-ckg-save')[0]?.body).toEqual({
+    expect(service.sent('/po-ckg-save')[0]?.body).toEqual({
       bedat: '05/02/2027',
       timef: '09:05:00',
       period: '2',
@@ -233,7 +213,7 @@ describe('DeclarePoScreen (CKG)', () => {
     const outcome = await waitForAlert(1);
     expect(outcome.title).toBe('Thêm chu kỳ giá thất bại');
     expect(outcome.text).toBe('Nhập kỳ để thêm mới');
-    expect(sent('/po-ckg-save')).toEqual([]);
+    expect(service.sent('/po-ckg-save')).toEqual([]);
   });
 
   it("shows the service's refusal of an add in the failure alert", async () => {
@@ -251,7 +231,7 @@ describe('DeclarePoScreen (CKG)', () => {
 
   it('shows no outcome when the sign-in has expired during an add', async () => {
     renderSignedIn(<DeclarePOCKGScreen />);
-    await injectFault(service, { path: '/po-ckg-save', kind: 'status401' });
+    await service.fault({ path: '/po-ckg-save', kind: 'status401' });
     fireEvent.changeText(screen.getByTestId('declarePoPeriod'), '1');
     fireEvent.press(screen.getByTestId('declarePoAdd'));
     // The only alert is the session's own.
@@ -271,7 +251,10 @@ describe('DeclarePoScreen (CKG)', () => {
     expect(question.options).toEqual({ cancelable: false });
     press(question.buttons[0]);
     const outcome = await waitForAlert(2);
-    expect(sent('/po-ckg-delete')[0]?.body).toEqual({ bedat: '05/01/2027', timef: '15:00:00' });
+    expect(service.sent('/po-ckg-delete')[0]?.body).toEqual({
+      bedat: '05/01/2027',
+      timef: '15:00:00',
+    });
     expect(outcome.title).toBe('Xoá chu kỳ giá thành công');
     expect(outcome.text).toBe('Đã xoá chu kỳ giá ngày 05/01/2027 lúc 15:00:00');
     expect(outcome.buttons.map((button) => button.text)).toEqual(['OK']);
@@ -297,7 +280,7 @@ describe('DeclarePoScreen (CKG)', () => {
     await search('1', '2027');
     fireEvent.press(screen.getByTestId('declarePoDelete-0'));
     press(alertCall(0).buttons[1]);
-    expect(sent('/po-ckg-delete')).toEqual([]);
+    expect(service.sent('/po-ckg-delete')).toEqual([]);
     expect(mockedAlert).toHaveBeenCalledTimes(1);
   });
 
@@ -318,8 +301,8 @@ describe('DeclarePoScreen (BOG)', () => {
   it('uses its own endpoints and titles its date column "Ngày CKG" too', async () => {
     renderSignedIn(<DeclarePOBOGScreen />);
     await search('12', '2026');
-    expect(sent('/po-bog')).toHaveLength(1);
-    expect(sent('/po-ckg')).toHaveLength(0);
+    expect(service.sent('/po-bog')).toHaveLength(1);
+    expect(service.sent('/po-ckg')).toHaveLength(0);
     expect(titles()[0]).toBe('Ngày CKG');
     expect(row(0)).toEqual(['02/12/2026', '08:00:00', '2026', '12', '1']);
   });
@@ -333,6 +316,9 @@ describe('DeclarePoScreen (BOG)', () => {
     press(question.buttons[0]);
     const outcome = await waitForAlert(2);
     expect(outcome.title).toBe('Xoá chu kỳ giá thành công');
-    expect(sent('/po-bog-delete')[0]?.body).toEqual({ bedat: '04/01/2027', timef: '08:00:00' });
+    expect(service.sent('/po-bog-delete')[0]?.body).toEqual({
+      bedat: '04/01/2027',
+      timef: '08:00:00',
+    });
   });
 });
