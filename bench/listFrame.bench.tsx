@@ -8,7 +8,8 @@ import { getTableUpdateFlgList } from '@/functions/TableUpdateFlg/getTableUpdate
 import { TableUpdateFlgScreen } from '@/functions/TableUpdateFlg/TableUpdateFlgScreen';
 import { renderSignedIn } from '../test/session';
 
-import { startService, tokenFor } from '../test/service';
+import { serverControls } from '../server/app';
+import { startService } from '../test/service';
 import {
   type FigureRow,
   median,
@@ -61,7 +62,7 @@ beforeAll(async () => {
   service = await startService({ bigRecords: { area: 'table-update-flg', size: RECORDS } });
   initHttpRequest(jest.fn());
   setBaseUrl('prd', 'api');
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
+  setAuthToken(serverControls(service).issueToken('ADMIN01'));
 });
 
 afterAll(async () => {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { Pressable, Switch, Text, TextInput, View } from 'react-native';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { setBaseUrl } from '@/api/client';
 import { Ionicons } from '@/commons/theme/icons';
 import { functions } from '@/functions/catalogue';
 import { AuthOTPScreen } from '@/screens/auth/AuthOTPScreen';
@@ -12,9 +11,8 @@ import { renderAuthRoutes } from './authScreens';
 import { DrawerStack } from '@/screens/home/DrawerStack';
 import { fakeSession, renderSignedIn } from './session';
 
-import { serverControls } from '../server/app';
 import { controlCount, controlFaults, labelProblem } from './accessibleControls';
-import { resetService, startService } from './service';
+import { withService } from './service';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({
@@ -130,20 +128,7 @@ describe('the control check', () => {
   });
 });
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-});
+const service = withService();
 
 // Whether a signed-in screen has said it is loading and not yet that it is done.
 let loading = false;
@@ -290,7 +275,7 @@ const searches: Record<string, SearchCase> = {
 describe('signed in as an administrator', () => {
   beforeEach(() => {
     setBaseUrl('prd', 'api');
-    setAuthToken(serverControls(service).issueToken('ADMIN01'));
+    service.signIn('ADMIN01');
   });
 
   async function showHome() {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { setBaseUrl } from '@/api/client';
 import { CapitalManagement } from '@/functions/CapitalManagement/CapitalManagement';
 import { CCodeConfigTransferCTScreen } from '@/functions/CCodeConfigTransferCT/CCodeConfigTransferCTScreen';
 import { CreditApprovalScreen } from '@/functions/CreditApproval/CreditApprovalScreen';
@@ -27,8 +26,8 @@ import { renderAuthRoutes } from './authScreens';
 import { SwitchOTP } from '@/screens/home/SwitchOTP';
 import { renderSignedIn } from './session';
 
-import { demoPassword, serverControls } from '../server/app';
-import { requestsTo, resetService, startService } from './service';
+import { demoPassword } from '../server/app';
+import { withService } from './service';
 
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 jest.mock('expo-device', () => ({
@@ -55,25 +54,13 @@ function tapDialog(label: string) {
   button.onPress?.();
 }
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
+beforeEach(() => {
   dialogs.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation((title, _text, buttons) => {
     dialogs.push({ title, buttons: buttons ?? [{ text: 'OK' }] });
   });
-  setBaseUrl('prd', 'api');
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
 });
 
 afterEach(() => {
@@ -398,7 +385,7 @@ async function openSignIn() {
 }
 
 async function openOtp() {
-  const reply = await service.inject({
+  const reply = await service.instance.inject({
     method: 'POST',
     url: '/prd/mobile/auth/login',
     payload: { username: 'OTP01', password: demoPassword(), infoDevice: 'Jest' },
@@ -417,7 +404,7 @@ async function openOtp() {
       },
     },
   ]);
-  type('otpCode', serverControls(service).lastOtp('OTP01') ?? '');
+  type('otpCode', service.controls.lastOtp('OTP01') ?? '');
 }
 
 function settle(ms: number) {
@@ -431,14 +418,14 @@ describe('an action that changes data, pressed twice at once', () => {
       await open();
       const [first] = steps;
       if (first && 'tap' in first) await screen.findByTestId(first.tap, {}, { timeout: WAIT_MS });
-      expect(requestsTo(service, path)).toHaveLength(0);
+      expect(service.sent(path)).toHaveLength(0);
       for (const step of steps) doTwice(step);
-      await waitFor(() => expect(requestsTo(service, path).length).toBeGreaterThan(0), {
+      await waitFor(() => expect(service.sent(path).length).toBeGreaterThan(0), {
         timeout: WAIT_MS,
       });
       // Past the outcome alert's delay: a second request, if any, would have arrived by now.
       await settle(400);
-      expect(requestsTo(service, path)).toHaveLength(1);
+      expect(service.sent(path)).toHaveLength(1);
     },
     60_000,
   );
@@ -452,7 +439,7 @@ describe('an action that changes data, pressed twice at once', () => {
     await settle(0);
     fireEvent.press(screen.getByTestId('tableUpdateFlgSaveButton'));
     tapDialog('Lưu');
-    await waitFor(() => expect(requestsTo(service, '/table-update-flg-save')).toHaveLength(1));
+    await waitFor(() => expect(service.sent('/table-update-flg-save')).toHaveLength(1));
     await idle();
     await settle(300);
     tapDialog('OK');

@@ -1,8 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
+import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { ORIGINAL_URL } from '@/api/settings';
+import { announceSessionExpired } from '@/app/sessionExpiry';
 
-import { type ServerOptions, createServer, serverControls } from '../server/app';
+import {
+  type RequestLogEntry,
+  type ServerControls,
+  type ServerOptions,
+  type ServerSystem,
+  createServer,
+  serverControls,
+} from '../server/app';
 
 /** Starts the substitute service on this Jest worker's loopback port, with its test controls on. */
 export async function startService(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -11,41 +20,90 @@ export async function startService(options: ServerOptions = {}): Promise<Fastify
   return service;
 }
 
-/** The requests the service has logged whose path ends with `path`, oldest first. */
-export function requestsTo(service: FastifyInstance, path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
+export interface ServiceFault {
+  path: string;
+  kind: string;
+  count?: number;
+  delayMs?: number;
 }
 
-export async function injectFault(
-  service: FastifyInstance,
-  fault: { path: string; kind: string; count?: number; delayMs?: number },
-): Promise<void> {
-  const reply = await service.inject({ method: 'POST', url: '/__control/faults', payload: fault });
-  if (reply.statusCode !== 200) throw new Error(`fault not set: ${reply.body}`);
+export interface ServiceSetup {
+  /** Options of the instance; its test controls are always on. */
+  options?: ServerOptions;
+  /** The seed account the app is signed in as before each test; none when left out. */
+  user?: string;
+  /** The server system the app talks to and the account is signed in on. */
+  system?: ServerSystem;
+  /** The base the app's requests go to. */
+  base?: 'api' | 'auth';
+  /**
+   * What the shared client is started with, as `initHttpRequest` takes it; by default a stand-in
+   * for the sign-out and the app's own announcement of an ended session.
+   */
+  client?: Parameters<typeof initHttpRequest>;
 }
 
-export async function resetService(service: FastifyInstance): Promise<void> {
-  await service.inject({ method: 'POST', url: '/__control/reset' });
+/** The service of a test file, read inside tests and hooks only. */
+export interface ServiceFixture {
+  readonly instance: FastifyInstance;
+  readonly controls: ServerControls;
+  /** Gives the app the bearer token of a seed account, as its sign-in would. */
+  signIn(username: string, system?: ServerSystem): void;
+  /** The requests the app made, oldest first; only those whose path ends with `path` when given. */
+  sent(path?: string): RequestLogEntry[];
+  /** Spoils the replies of one endpoint (see the service's test controls). */
+  fault(fault: ServiceFault): Promise<void>;
+  /** Accounts, data, tokens, faults and the request log back to the seed. */
+  reset(): void;
 }
 
-/** Signs a seed account in over HTTP and returns its bearer token. */
-export async function tokenFor(
-  service: FastifyInstance,
-  username: string,
-  system = 'prd',
-): Promise<string> {
-  const reply = await service.inject({
-    method: 'POST',
-    url: `/${system}/mobile/auth/login`,
-    payload: {
-      username,
-      password: process.env.KEROVA_DEMO_PASSWORD ?? 'Kerova@2026',
-      infoDevice: 'Jest',
+/**
+ * One service for the enclosing test file or describe block: started once, back to the seed
+ * before each test (then the app points at it and, when `user` is given, is signed in), closed at
+ * the end.
+ */
+export function withService(setup: ServiceSetup = {}): ServiceFixture {
+  const { options, user, system = 'prd', base = 'api' } = setup;
+  const client: Parameters<typeof initHttpRequest> = setup.client ?? [
+    jest.fn(),
+    announceSessionExpired,
+  ];
+  let running: FastifyInstance | undefined;
+  const instance = (): FastifyInstance => {
+    if (!running) throw new Error('withService() is read inside tests and hooks only');
+    return running;
+  };
+  const fixture: ServiceFixture = {
+    get instance() {
+      return instance();
     },
+    get controls() {
+      return serverControls(instance());
+    },
+    signIn: (username, on = system) => setAuthToken(fixture.controls.issueToken(username, on)),
+    sent: (path) =>
+      fixture.controls.requests().filter((entry) => path === undefined || entry.url.endsWith(path)),
+    fault: async (fault) => {
+      const reply = await instance().inject({
+        method: 'POST',
+        url: '/__control/faults',
+        payload: fault,
+      });
+      if (reply.statusCode !== 200) throw new Error(`fault not set: ${reply.body}`);
+    },
+    reset: () => fixture.controls.reset(),
+  };
+  beforeAll(async () => {
+    running = await startService(options);
+    initHttpRequest(...client);
   });
-  const token = (reply.json() as { token?: string }).token;
-  if (!token) throw new Error(`no token for ${username}: ${reply.body}`);
-  return token;
+  beforeEach(() => {
+    fixture.reset();
+    setBaseUrl(system, base);
+    if (user !== undefined) fixture.signIn(user);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return fixture;
 }

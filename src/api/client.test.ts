@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FastifyInstance } from 'fastify';
 import { Alert } from 'react-native';
 
 import { announceSessionExpired } from '@/app/sessionExpiry';
 
-import { injectFault, resetService, startService, tokenFor } from '../../test/service';
+import { withService } from '../../test/service';
 import {
   CONNECTION_FAILED,
   PARAMS_FAILED,
   SESSION_EXPIRED,
   SOMETHING_WRONG,
   client,
-  initHttpRequest,
   setAuthToken,
-  setBaseUrl,
 } from './client';
 import { SERVER_ID_KEY } from './keyValueStore';
 import { get, post } from './request';
@@ -32,26 +29,17 @@ jest.mock('./tokenStore', () => {
   };
 });
 
-let service: FastifyInstance;
 const onSessionExpired = jest.fn();
 const alertSpy = jest.spyOn(Alert, 'alert');
-
-beforeAll(async () => {
-  service = await startService();
-  // The app's announcement of an ended session, as the app wires it.
-  initHttpRequest(onSessionExpired, announceSessionExpired);
-});
-
-afterAll(async () => {
-  await service.close();
+// The app's announcement of an ended session, as the app wires it.
+const service = withService({
+  user: 'ADMIN01',
+  client: [onSessionExpired, announceSessionExpired],
 });
 
 beforeEach(async () => {
-  await resetService(service);
   alertSpy.mockClear();
   onSessionExpired.mockClear();
-  setBaseUrl('prd', 'api');
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
   await tokenStore.setToken('stored-token');
   await AsyncStorage.setItem(SERVER_ID_KEY, 'prd');
 });
@@ -64,7 +52,7 @@ describe('transport failures become an envelope', () => {
     ['an HTML 502 page', 'html502'],
     ['a dropped connection', 'reset'],
   ])('%s says the connection failed', async (_name, kind) => {
-    await injectFault(service, { path: '/user-auth', kind });
+    await service.fault({ path: '/user-auth', kind });
     expect(await get('/user-auth', { form: 'plain' })).toEqual({
       success: false,
       msg: CONNECTION_FAILED,
@@ -72,7 +60,7 @@ describe('transport failures become an envelope', () => {
   });
 
   it('a reply slower than the time-out says the connection failed', async () => {
-    await injectFault(service, { path: '/user-auth', kind: 'timeout', delayMs: 1500 });
+    await service.fault({ path: '/user-auth', kind: 'timeout', delayMs: 1500 });
     const started = Date.now();
     const result = await get('/user-auth', { form: 'plain', timeout: 300 });
     expect(result).toEqual({ success: false, msg: CONNECTION_FAILED });
@@ -94,7 +82,7 @@ describe('transport failures become an envelope', () => {
   });
 
   it('a failed parameter lookup says the list could not be fetched', async () => {
-    await injectFault(service, { path: '/params/bukrs', kind: 'status500' });
+    await service.fault({ path: '/params/bukrs', kind: 'status500' });
     expect(await get('/params/bukrs', { form: 'plain' })).toEqual({
       success: false,
       msg: PARAMS_FAILED,
@@ -102,7 +90,7 @@ describe('transport failures become an envelope', () => {
   });
 
   it("an unreadable body yields the request function's no-reply result", async () => {
-    await injectFault(service, { path: '/user-auth', kind: 'garbage' });
+    await service.fault({ path: '/user-auth', kind: 'garbage' });
     const noReply = { success: false, msg: 'none' };
     expect(await get('/user-auth', { form: 'plain', noReply })).toEqual(noReply);
   });
@@ -119,7 +107,7 @@ describe('transport failures become an envelope', () => {
   ] as const)(
     'an unreadable %s body without a no-reply result is a failure that can be shown (%s)',
     async (kind, form, payload, expected) => {
-      await injectFault(service, { path: '/requests', kind });
+      await service.fault({ path: '/requests', kind });
       expect(await post('/requests', {}, { form, payload })).toEqual(expected);
     },
   );
@@ -156,7 +144,7 @@ describe('401 replies', () => {
   });
 
   it('in parallel show one alert each, and each button signs out', async () => {
-    await injectFault(service, { path: '/api/changeSetting2FA', kind: 'status401', count: 2 });
+    await service.fault({ path: '/api/changeSetting2FA', kind: 'status401', count: 2 });
     const results = await Promise.all([
       post('/api/changeSetting2FA', { username: 'ADMIN01', isEnabled: false }),
       post('/api/changeSetting2FA', { username: 'ADMIN01', isEnabled: true }),
@@ -176,7 +164,9 @@ describe('the request helper', () => {
       { username: 'ADMIN01', isEnabled: true },
       { form: 'plain' },
     );
-    const log = (await service.inject({ method: 'GET', url: '/__control/requests' })).json() as {
+    const log = (
+      await service.instance.inject({ method: 'GET', url: '/__control/requests' })
+    ).json() as {
       url: string;
       body: unknown;
       rawBody?: string;

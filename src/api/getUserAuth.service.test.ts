@@ -1,35 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
 import { showAlert } from '@/commons/platform/alert';
 import { changeSetting2FA } from '@/screens/home/changeSetting2FA';
 
-import { resetService, startService, tokenFor } from '../../test/service';
-import { initHttpRequest, setAuthToken, setBaseUrl } from './client';
+import { withService } from '../../test/service';
+import { setAuthToken } from './client';
 import { getUserAuth } from './getUserAuth';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService();
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
-
-async function signInAs(username: string) {
-  setAuthToken(await tokenFor(service, username));
-}
 
 const names = (result: Awaited<ReturnType<typeof getUserAuth>>) =>
   result.data?.auth.map((entry) => entry.name);
@@ -40,7 +23,7 @@ describe('the user authorisations from the service', () => {
     ['NOMAIL01', ['UnlockUser', 'UnlockAccounting', 'QuantityRevenue']],
     ['TRONG01', []],
   ])('gives %s its functions in catalogue order', async (username, expected) => {
-    await signInAs(username);
+    service.signIn(username);
     const result = await getUserAuth();
     expect(result.success).toBe(true);
     expect(names(result)).toEqual(expected);
@@ -48,7 +31,7 @@ describe('the user authorisations from the service', () => {
   });
 
   it('gives an account holding every code all nineteen functions', async () => {
-    await signInAs('ADMIN01');
+    service.signIn('ADMIN01');
     expect(names(await getUserAuth())).toHaveLength(19);
   });
 
@@ -61,7 +44,7 @@ describe('the user authorisations from the service', () => {
 
 describe('changeSetting2FA against the service', () => {
   it('flips the setting, which the next reading shows', async () => {
-    await signInAs('KHO01');
+    service.signIn('KHO01');
     const reply = await changeSetting2FA({ username: 'KHO01', isEnabled: false });
     expect(reply?.success).toBe(true);
     expect((await getUserAuth()).data?.info.twoFA).toBe(true);
@@ -71,7 +54,7 @@ describe('changeSetting2FA against the service', () => {
   });
 
   it('passes on the refusal for an account without e-mail address', async () => {
-    await signInAs('NOMAIL01');
+    service.signIn('NOMAIL01');
     const reply = await changeSetting2FA({ username: 'NOMAIL01', isEnabled: false });
     expect(reply).toMatchObject({
       success: false,

@@ -2,16 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { array, constantFrom, option, sample } from 'fast-check';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type AxiosAdapter, type InternalAxiosRequestConfig, getAdapter } from 'axios';
-import type { FastifyInstance } from 'fastify';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { client, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { client } from '@/api/client';
 import { screenWithBoundary } from '@/app/ErrorBoundary';
 import { type FunctionEntry, functions } from '@/functions/catalogue';
 import { fakeSession, renderSignedIn } from '../session';
 
-import { serverControls } from '../../server/app';
-import { resetService, startService } from '../service';
+import { withService } from '../service';
 import {
   type Depth,
   SWAP_NAMES,
@@ -77,26 +75,20 @@ const onStray = (reason: unknown) => stray.push(reason);
 
 /** Starts the service, signs ADMIN01 in and routes the shared client through the spoiler. */
 export function withSpoilingService() {
-  let service: FastifyInstance;
   const original = client.defaults.adapter;
+  withService({ user: 'ADMIN01' });
 
-  beforeAll(async () => {
-    service = await startService();
-    initHttpRequest(jest.fn());
-    setBaseUrl('prd', 'api');
+  beforeAll(() => {
     client.defaults.adapter = spoilingAdapter(getAdapter('http'));
     process.on('unhandledRejection', onStray);
   });
 
-  afterAll(async () => {
+  afterAll(() => {
     process.off('unhandledRejection', onStray);
     client.defaults.adapter = original;
-    await service.close();
   });
 
-  beforeEach(async () => {
-    await resetService(service);
-    setAuthToken(serverControls(service).issueToken('ADMIN01'));
+  beforeEach(() => {
     stray.length = 0;
     spoiler = undefined;
   });

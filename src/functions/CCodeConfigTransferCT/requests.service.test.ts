@@ -1,39 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import { setAuthToken } from '@/api/client';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
-import { resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getCCodeConfigTransferCT, saveCCodeConfigTransferCT } from './ccodeConfigTransfer';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setBaseUrl('prd', 'api');
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service).requests();
-}
+const service = withService({ user: 'ADMIN01' });
 
 describe('getCCodeConfigTransferCT', () => {
   it('posts fromBukrs and toBukrs, in this order, and gives each company with its setting', async () => {
     const result = await getCCodeConfigTransferCT({ fromBukrs: '1500', toBukrs: '1700' });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request).toMatchObject({
       method: 'POST',
       url: '/prd/mobile/api/ccode-config-transfer-ct',
@@ -52,7 +30,7 @@ describe('getCCodeConfigTransferCT', () => {
       msg: 'Chưa nhập mã công ty',
       data: [],
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('keeps the message missing when the reply has none', async () => {
@@ -64,7 +42,7 @@ describe('getCCodeConfigTransferCT', () => {
   });
 
   it('gives the refusal of a user without the function', async () => {
-    setAuthToken(serverControls(service).issueToken('KHO01'));
+    service.signIn('KHO01');
     expect(await getCCodeConfigTransferCT({ fromBukrs: '1000', toBukrs: '' })).toEqual({
       success: false,
       msg: 'Bạn không có quyền sử dụng chức năng này',
@@ -91,7 +69,7 @@ describe('saveCCodeConfigTransferCT', () => {
       success: true,
       msg: 'Lưu dữ liệu thành công',
     });
-    expect(sent()[1]).toMatchObject({
+    expect(service.sent()[1]).toMatchObject({
       url: '/prd/mobile/api/ccode-config-transfer-ct-save',
       body: { arrCcodeConfig: changed },
     });

@@ -1,28 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
 import { fontColor } from '@/commons/theme/styles';
 import { fakeSession, renderSignedIn } from '../../../test/session';
 
 import { seedUsers } from '../../../server/app';
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { CapitalManagement } from './CapitalManagement';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService({
+const service = withService({
+  options: {
     seed: {
       users: [
         ...seedUsers,
@@ -35,22 +25,13 @@ beforeAll(async () => {
         },
       ],
     },
-  });
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
+  },
+  user: 'ADMIN01',
 });
 
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
-
-const sentTo = (path: string) => requestsTo(service, path);
 
 let session = fakeSession();
 
@@ -103,9 +84,9 @@ async function press() {
 describe('the sheet', () => {
   it('asks for the units, the reports and the rights at once', async () => {
     await open();
-    expect(sentTo('/params/qlv-rbunit')).toHaveLength(1);
-    expect(sentTo('/params/qlv-reports')).toHaveLength(1);
-    expect(sentTo('/params/qlv-auth')).toHaveLength(1);
+    expect(service.sent('/params/qlv-rbunit')).toHaveLength(1);
+    expect(service.sent('/params/qlv-reports')).toHaveLength(1);
+    expect(service.sent('/params/qlv-auth')).toHaveLength(1);
     expect(session.setLoading).toHaveBeenNthCalledWith(1, true);
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -148,18 +129,18 @@ describe('the sheet', () => {
     expect(option).not.toBeChecked();
     fireEvent.press(screen.getByTestId('capitalManagementSearch'));
     await idle();
-    expect(sentTo('/qlv-info').map((entry) => entry.body)).toEqual([
+    expect(service.sent('/qlv-info').map((entry) => entry.body)).toEqual([
       { companyCode: 'OLVENOR', year: '2026', month: '3', report: 'QLV01', ubqlvFlg: true },
       { companyCode: 'OLVENOR', year: '2026', month: '3', report: 'QLV01', ubqlvFlg: false },
     ]);
   });
 
   it('hides the option from a user without the consolidated right and still sends it ticked', async () => {
-    setAuthToken(await tokenFor(service, 'VON01'));
+    service.signIn('VON01');
     await open();
     expect(screen.queryByRole('checkbox')).toBeNull();
     await search();
-    expect(sentTo('/qlv-info')[0]?.body).toMatchObject({ ubqlvFlg: true });
+    expect(service.sent('/qlv-info')[0]?.body).toMatchObject({ ubqlvFlg: true });
     expect(table()).toBeOnTheScreen();
   });
 });
@@ -180,7 +161,7 @@ describe('confirming a report', () => {
       [{ text: 'OK' }],
       { cancelable: false },
     ]);
-    const [saved] = sentTo('/qlv-save');
+    const [saved] = service.sent('/qlv-save');
     expect(saved?.body).toEqual({
       dataSave: {
         BUKRS: 'OLVENOR',
@@ -202,9 +183,9 @@ describe('confirming a report', () => {
       [{ text: 'OK' }],
       { cancelable: false },
     ]);
-    expect(sentTo('/qlv-save')[1]?.body).toMatchObject({ dataSave: { STATUS: '01' } });
+    expect(service.sent('/qlv-save')[1]?.body).toMatchObject({ dataSave: { STATUS: '01' } });
     expect(buttonText()).toHaveTextContent('Xác nhận dữ liệu');
-    expect(sentTo('/qlv-info')).toHaveLength(1);
+    expect(service.sent('/qlv-info')).toHaveLength(1);
   });
 
   it('acts on the report of the last search, not on the edited fields', async () => {
@@ -213,7 +194,7 @@ describe('confirming a report', () => {
     fireEvent.changeText(screen.getByTestId('capitalManagementMonth'), '7');
     fireEvent.changeText(screen.getByTestId('capitalManagementBukrs'), 'OLV_MB');
     await press();
-    expect(sentTo('/qlv-save')[0]?.body).toMatchObject({
+    expect(service.sent('/qlv-save')[0]?.body).toMatchObject({
       dataSave: { BUKRS: 'OLVENOR', MONAT: '03', STATUS: '02' },
     });
   });
@@ -229,7 +210,7 @@ describe('confirming a report', () => {
       await search({ unit });
       expect(buttonText()).toHaveTextContent(label);
       await press();
-      expect(sentTo('/qlv-save')[0]?.body).toMatchObject({ dataSave: { STATUS: next } });
+      expect(service.sent('/qlv-save')[0]?.body).toMatchObject({ dataSave: { STATUS: next } });
     },
   );
 
@@ -258,7 +239,7 @@ describe('confirming a report', () => {
   it('only lowers the overlay when the session expires during a save', async () => {
     await open();
     await search();
-    await injectFault(service, { path: '/qlv-save', kind: 'status401' });
+    await service.fault({ path: '/qlv-save', kind: 'status401' });
     fireEvent.press(screen.getByTestId('capitalManagementApprove'));
     await idle();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -312,7 +293,7 @@ describe('search results', () => {
     await open();
     fireEvent.press(screen.getByTestId('capitalManagementSearch'));
     await idle();
-    expect(sentTo('/qlv-info')[0]?.body).toEqual({
+    expect(service.sent('/qlv-info')[0]?.body).toEqual({
       companyCode: '',
       year: '',
       month: '',
@@ -324,7 +305,7 @@ describe('search results', () => {
 
   it('shows the connection message of a failed search', async () => {
     await open();
-    await injectFault(service, { path: '/qlv-info', kind: 'status500' });
+    await service.fault({ path: '/qlv-info', kind: 'status500' });
     await search();
     expect(screen.getByTestId('warningText')).toHaveTextContent('Kết nối đến máy chủ thất bại');
   });

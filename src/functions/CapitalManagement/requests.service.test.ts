@@ -1,44 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import { CONNECTION_FAILED, SOMETHING_WRONG } from '@/api/client';
 
-import {
-  CONNECTION_FAILED,
-  SOMETHING_WRONG,
-  initHttpRequest,
-  setAuthToken,
-  setBaseUrl,
-} from '@/api/client';
-
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getQlvInfo } from './getQlvInfo';
 import { saveQlvStatus } from './saveQlvStatus';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('qas', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01', 'qas'));
-});
-
-const sentTo = (path: string) => requestsTo(service, path);
+const service = withService({ user: 'ADMIN01', system: 'qas' });
 
 const search = {
   companyCode: 'OLV_MB',
@@ -51,7 +20,7 @@ const search = {
 describe('getQlvInfo', () => {
   it('posts the unit, year, month, report and option, in that order, and gives the data', async () => {
     const result = await getQlvInfo(search);
-    const [sent] = sentTo('/qlv-info');
+    const [sent] = service.sent('/qlv-info');
     expect(sent?.method).toBe('POST');
     expect(sent?.url).toBe('/qas/mobile/api/qlv-info');
     expect(Object.keys(sent?.body as object)).toEqual([
@@ -68,12 +37,12 @@ describe('getQlvInfo', () => {
 
   it('sends empty texts as they are, without a check of its own', async () => {
     const result = await getQlvInfo({ ...search, companyCode: '', month: '' });
-    expect(sentTo('/qlv-info')[0]?.body).toMatchObject({ companyCode: '', month: '' });
+    expect(service.sent('/qlv-info')[0]?.body).toMatchObject({ companyCode: '', month: '' });
     expect(result).toEqual({ success: false, msg: 'Chưa nhập mã đơn vị báo cáo', data: {} });
   });
 
   it('gives an empty record for a refusal whose data is a list', async () => {
-    setAuthToken(await tokenFor(service, 'KHO01', 'qas'));
+    service.signIn('KHO01', 'qas');
     expect(await getQlvInfo(search)).toEqual({
       success: false,
       msg: 'Bạn không có quyền sử dụng chức năng này',
@@ -99,7 +68,7 @@ describe('getQlvInfo', () => {
     ],
     ['no result after a 401 reply', 'status401', undefined],
   ])('gives %s', async (_case, kind, expected) => {
-    await injectFault(service, { path: '/qlv-info', kind });
+    await service.fault({ path: '/qlv-info', kind });
     expect(await getQlvInfo(search)).toEqual(expected);
   });
 });
@@ -109,7 +78,7 @@ describe('saveQlvStatus', () => {
     const header = (await getQlvInfo({ ...search, companyCode: 'OLVENOR' }))?.data?.header;
     const dataSave = { ...(header as object), STATUS: '02' };
     const result = await saveQlvStatus({ dataSave });
-    const [sent] = sentTo('/qlv-save');
+    const [sent] = service.sent('/qlv-save');
     expect(sent?.url).toBe('/qas/mobile/api/qlv-save');
     expect(Object.keys(sent?.body as object)).toEqual(['dataSave']);
     expect(sent?.body).toEqual({ dataSave });
@@ -117,7 +86,7 @@ describe('saveQlvStatus', () => {
   });
 
   it('gives no result when the session has expired', async () => {
-    await injectFault(service, { path: '/qlv-save', kind: 'status401' });
+    await service.fault({ path: '/qlv-save', kind: 'status401' });
     expect(await saveQlvStatus({ dataSave: { STATUS: '02' } })).toBeUndefined();
   });
 });

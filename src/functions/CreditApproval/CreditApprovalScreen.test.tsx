@@ -1,39 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { FlatList } from 'react-native';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { announceSessionExpired } from '@/app/sessionExpiry';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { getCurrentDate } from '@/commons/format/dates';
 import { colors, fontColor } from '@/commons/theme/styles';
 import { renderSignedIn } from '../../../test/session';
 
-import { serverControls } from '../../../server/app';
 import { recordIndexScrolls } from '../../../test/listScrolls';
 import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
-import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { CreditApprovalScreen } from './CreditApprovalScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 const alerts = jest.mocked(showAlert);
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01', client: [jest.fn(), announceSessionExpired] });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn(), announceSessionExpired);
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
+beforeEach(() => {
   alerts.mockReset();
 });
 
@@ -42,8 +27,6 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   jest.restoreAllMocks();
 });
-
-const sent = (path: string) => requestsTo(service, path);
 
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).not.toBeOnTheScreen(), {
@@ -109,7 +92,7 @@ describe('the delivery search', () => {
     await showScreen();
     await search();
     const today = getCurrentDate();
-    const [request] = sent('/deliveries');
+    const [request] = service.sent('/deliveries');
     expect(Object.keys(request?.body as object)).toEqual([
       'kunnrs',
       'vbeln',
@@ -161,13 +144,13 @@ describe('the delivery search', () => {
 
   it('shows a transport failure in the banner', async () => {
     await showScreen();
-    await injectFault(service, { path: '/deliveries', kind: 'status500' });
+    await service.fault({ path: '/deliveries', kind: 'status500' });
     await search();
     expect(screen.getByTestId('warningText')).toHaveTextContent('Kết nối đến máy chủ thất bại');
   });
 
   it('shows the lookup failure in an alert', async () => {
-    await injectFault(service, { path: '/params/bukrs', kind: 'status500' });
+    await service.fault({ path: '/params/bukrs', kind: 'status500' });
     await showScreen();
     expect((await alertTitled('Lỗi')).text).toBe('Không thể lấy danh sách tham số');
   });
@@ -180,7 +163,10 @@ describe('the delivery search', () => {
     expect(screen.getByTestId('creditApprovalFromBukrs')).toHaveProp('value', '2000');
     fireEvent.changeText(screen.getByTestId('creditApprovalVbeln'), '8000012004');
     await search();
-    expect(sent('/deliveries')[0]?.body).toMatchObject({ fromBukrs: '2000', vbeln: '8000012004' });
+    expect(service.sent('/deliveries')[0]?.body).toMatchObject({
+      fromBukrs: '2000',
+      vbeln: '8000012004',
+    });
     expect(deliveryNumbers()).toEqual(['8000012004']);
   });
 
@@ -279,7 +265,7 @@ describe('customer codes', () => {
     expect(listIconColor()).toBe(colors.manyCodes);
 
     await search();
-    expect(sent('/deliveries')[0]?.body).toMatchObject({ kunnrs: ['100001', '200001'] });
+    expect(service.sent('/deliveries')[0]?.body).toMatchObject({ kunnrs: ['100001', '200001'] });
     expect(deliveryNumbers()).toEqual(['8000012001', '8000012003', '8000012004']);
   });
 
@@ -297,7 +283,7 @@ describe('customer codes', () => {
     expect(screen.getByTestId('creditApprovalKunnr')).toHaveProp('value', '200001');
     expect(listIconColor()).toBe(fontColor.green);
     await search();
-    expect(sent('/deliveries')[0]?.body).toMatchObject({ kunnrs: ['200001'] });
+    expect(service.sent('/deliveries')[0]?.body).toMatchObject({ kunnrs: ['200001'] });
   });
 
   it('keeps the earlier list when the dialog is closed', async () => {
@@ -386,7 +372,7 @@ describe('releasing deliveries', () => {
     expect(screen.getByTestId('releaseButton')).toBeOnTheScreen();
     expect(screen.queryByTestId('modalTextBox')).not.toBeOnTheScreen();
 
-    const [request] = sent('/deliveries-release');
+    const [request] = service.sent('/deliveries-release');
     expect(Object.keys(request?.body as object)).toEqual(['vbelns', 'reason']);
     const body = request?.body as { vbelns: Record<string, unknown>[]; reason: string };
     expect(body.reason).toBe('Khách hàng đã cam kết thanh toán');
@@ -402,7 +388,7 @@ describe('releasing deliveries', () => {
         checked: true,
       }),
     );
-    expect(sent('/deliveries')).toHaveLength(1);
+    expect(service.sent('/deliveries')).toHaveLength(1);
   });
 
   it('keeps the list and the ticks when the service refuses, so the user can try again', async () => {
@@ -437,7 +423,7 @@ describe('releasing deliveries', () => {
     expect(notice.text).toBe('Vui lòng chọn lệnh xuất để phê duyệt');
     expect(notice.buttons.map((button) => button.text)).toEqual(['OK']);
     expect(screen.queryByTestId('modalTextBox')).not.toBeOnTheScreen();
-    expect(sent('/deliveries-release')).toEqual([]);
+    expect(service.sent('/deliveries-release')).toEqual([]);
   });
 
   it('sends nothing when the reason dialog is closed, and opens it empty again', async () => {
@@ -450,7 +436,7 @@ describe('releasing deliveries', () => {
     expect(screen.queryByTestId('modalTextBox')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('releaseButton'));
     expect(screen.getByTestId('modalTextBoxInput')).toHaveProp('value', '');
-    expect(sent('/deliveries-release')).toEqual([]);
+    expect(service.sent('/deliveries-release')).toEqual([]);
   });
 
   it('refuses an empty reason in the dialog', async () => {
@@ -461,7 +447,7 @@ describe('releasing deliveries', () => {
     fireEvent.press(screen.getByTestId('modalTextBoxApprove'));
     expect((await alertTitled('Thông báo')).text).toBe('Chưa nhập lí do phê duyệt');
     expect(screen.getByTestId('modalTextBox')).toBeOnTheScreen();
-    expect(sent('/deliveries-release')).toEqual([]);
+    expect(service.sent('/deliveries-release')).toEqual([]);
   });
 
   it('drops the release block once the last deliveries are released', async () => {
@@ -480,7 +466,7 @@ describe('releasing deliveries', () => {
     await showScreen();
     await search();
     fireEvent.press(screen.getByTestId('creditCheck-2'));
-    serverControls(service).expireTokens();
+    service.controls.expireTokens();
     await release('Lí do');
     expect((await alertTitled('Lỗi')).text).toBe('Phiên đăng nhập đã hết hạn');
     expect(alertsTitled('Thành công')).toEqual([]);

@@ -1,35 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { getCurrentDate } from '@/commons/format/dates';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getDeliveries } from './getDeliveries';
 import { releaseDeliveries } from './releaseDeliveries';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01' });
 const today = getCurrentDate();
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-const sent = (path: string) => requestsTo(service, path);
 
 const search = {
   kunnrs: [] as string[],
@@ -43,7 +22,7 @@ const search = {
 describe('getDeliveries', () => {
   it('posts the customer codes, the number, the company range and the dates, in that order', async () => {
     await getDeliveries({ ...search, kunnrs: ['100001', '200001'], fromBukrs: '1000' });
-    const [request] = sent('/deliveries');
+    const [request] = service.sent('/deliveries');
     expect(request?.url).toBe('/prd/mobile/api/deliveries');
     expect(Object.keys(request?.body as object)).toEqual([
       'kunnrs',
@@ -65,7 +44,7 @@ describe('getDeliveries', () => {
 
   it('sends no customer codes as an empty list', async () => {
     await getDeliveries(search);
-    expect(sent('/deliveries')[0]?.body).toMatchObject({ kunnrs: [] });
+    expect(service.sent('/deliveries')[0]?.body).toMatchObject({ kunnrs: [] });
   });
 
   it('gives the deliveries of the listed customers', async () => {
@@ -82,7 +61,7 @@ describe('getDeliveries', () => {
   });
 
   it('gives the connection message with an empty list when the service fails', async () => {
-    await injectFault(service, { path: '/deliveries', kind: 'status500' });
+    await service.fault({ path: '/deliveries', kind: 'status500' });
     expect(await getDeliveries(search)).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -91,7 +70,7 @@ describe('getDeliveries', () => {
   });
 
   it('yields no result once the session has expired', async () => {
-    serverControls(service).expireTokens();
+    service.controls.expireTokens();
     expect(await getDeliveries(search)).toBeUndefined();
   });
 });
@@ -101,7 +80,7 @@ describe('releaseDeliveries', () => {
     const found = (await getDeliveries({ ...search, kunnrs: ['100001'] }))?.data ?? [];
     const result = await releaseDeliveries({ vbelns: found, reason: 'Đã bảo lãnh' });
     expect(result).toEqual({ success: true, msg: 'Đã phê duyệt 2 lệnh xuất', data: null });
-    const [request] = sent('/deliveries-release');
+    const [request] = service.sent('/deliveries-release');
     expect(request?.url).toBe('/prd/mobile/api/deliveries-release');
     expect(Object.keys(request?.body as object)).toEqual(['vbelns', 'reason']);
     expect(request?.body).toEqual({
@@ -124,7 +103,7 @@ describe('releaseDeliveries', () => {
   });
 
   it('yields no result once the session has expired', async () => {
-    serverControls(service).expireTokens();
+    service.controls.expireTokens();
     expect(await releaseDeliveries({ vbelns: [], reason: 'Lí do' })).toBeUndefined();
   });
 });

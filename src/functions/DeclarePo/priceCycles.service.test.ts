@@ -1,39 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
-import { client, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { client } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { deletePriceCycle, getPriceCycles, savePriceCycle, validate } from './priceCycles';
 import { BOG, CKG } from './variants';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
+beforeEach(() => {
   jest.mocked(showAlert).mockClear();
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
 });
-
-function sent() {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => !entry.url.endsWith('/login'));
-}
 
 describe('validate', () => {
   it.each([
@@ -55,7 +34,7 @@ describe.each([
     expect(result.success).toBe(true);
     expect(result.msg).toBe('');
     expect(result.data?.length).toBeGreaterThan(0);
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe(`/prd/mobile/api${path}`);
     expect(Object.keys(request?.body as object)).toEqual(['gjahr', 'month']);
@@ -72,7 +51,7 @@ describe.each([
       success: true,
       msg: 'Đã thêm chu kỳ giá ngày 05/02/2027 lúc 09:30:00, kỳ 1',
     });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.url).toBe(`/prd/mobile/api${path}-save`);
     expect(Object.keys(request?.body as object)).toEqual(['bedat', 'timef', 'period']);
     expect(request?.body).toEqual({ bedat: '05/02/2027', timef: '09:30:00', period: '1' });
@@ -84,7 +63,7 @@ describe.each([
       timef: variant === CKG ? '15:00:00' : '08:00:00',
     });
     expect(result).toMatchObject({ success: true });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.url).toBe(`/prd/mobile/api${path}-delete`);
     expect(Object.keys(request?.body as object)).toEqual(['bedat', 'timef']);
   });
@@ -101,7 +80,7 @@ describe('getPriceCycles', () => {
       msg,
       data: [],
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it("keeps each record's field order as the service sent it", async () => {
@@ -140,7 +119,7 @@ describe('getPriceCycles', () => {
   });
 
   it('gives the connection message when the service fails', async () => {
-    await injectFault(service, { path: '/po-ckg', kind: 'status500' });
+    await service.fault({ path: '/po-ckg', kind: 'status500' });
     await expect(getPriceCycles(CKG, { year: '2026', month: '12' })).resolves.toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -156,7 +135,7 @@ describe('getPriceCycles', () => {
   ])(
     '%s: says to try again after a %s reply, and clears the list',
     async (_name, kind, variant, path) => {
-      await injectFault(service, { path, kind });
+      await service.fault({ path, kind });
       await expect(getPriceCycles(variant, { year: '2026', month: '12' })).resolves.toEqual({
         success: false,
         msg: 'Có lỗi xảy ra, vui lòng thử lại',
@@ -167,7 +146,7 @@ describe('getPriceCycles', () => {
   );
 
   it('reads an expired sign-in as a failure without a message, keeping the list', async () => {
-    await injectFault(service, { path: '/po-ckg', kind: 'status401' });
+    await service.fault({ path: '/po-ckg', kind: 'status401' });
     await expect(getPriceCycles(CKG, { year: '2026', month: '12' })).resolves.toEqual({
       success: false,
       msg: '',
@@ -194,7 +173,7 @@ describe('savePriceCycle', () => {
     await expect(
       savePriceCycle(CKG, { date: '05/02/2027', time: '09:30:00', period: '' }),
     ).resolves.toEqual({ success: false, msg: 'Nhập kỳ để thêm mới' });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it("gives the service's refusal as it comes", async () => {
@@ -208,7 +187,7 @@ describe('savePriceCycle', () => {
   });
 
   it('gives no result when the sign-in has expired', async () => {
-    await injectFault(service, { path: '/po-ckg-save', kind: 'status401' });
+    await service.fault({ path: '/po-ckg-save', kind: 'status401' });
     await expect(
       savePriceCycle(CKG, { date: '05/02/2027', time: '09:30:00', period: '1' }),
     ).resolves.toBeUndefined();
@@ -223,7 +202,7 @@ describe('deletePriceCycle', () => {
   });
 
   it('gives no result when the sign-in has expired', async () => {
-    await injectFault(service, { path: '/po-ckg-delete', kind: 'status401' });
+    await service.fault({ path: '/po-ckg-delete', kind: 'status401' });
     await expect(
       deletePriceCycle(CKG, { bedat: '05/01/2027', timef: '15:00:00' }),
     ).resolves.toBeUndefined();

@@ -1,41 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { fontColor } from '@/commons/theme/styles';
 
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { NegativeApprovalScreen } from './NegativeApprovalScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'KHO01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'KHO01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
-
-const sentTo = (path: string) => requestsTo(service, path);
 
 async function idle() {
   await waitFor(() => expect(screen.queryAllByTestId('loadingOverlay').length).toBe(0), {
@@ -74,8 +52,8 @@ async function tapOk(buttons: AlertButton[]) {
 describe('the sheet', () => {
   it('asks for materials and plants at once and picks both with their names', async () => {
     await open();
-    expect(sentTo('/params/matnr')).toHaveLength(1);
-    expect(sentTo('/params/plant')).toHaveLength(1);
+    expect(service.sent('/params/matnr')).toHaveLength(1);
+    expect(service.sent('/params/plant')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('negativeApprovalMatnrHelp'));
     expect(screen.getByText('Mã mặt hàng', { exact: true })).toBeOnTheScreen();
@@ -127,12 +105,12 @@ describe('the sheet', () => {
     await open();
     await search(matnr, plant);
     expect(screen.getByTestId('warningText')).toHaveTextContent(msg);
-    expect(sentTo('/negative-inventory')).toHaveLength(0);
+    expect(service.sent('/negative-inventory')).toHaveLength(0);
   });
 
   it('shows one alert for both lookups failing alike', async () => {
-    await injectFault(service, { path: '/params/matnr', kind: 'status500' });
-    await injectFault(service, { path: '/params/plant', kind: 'reset' });
+    await service.fault({ path: '/params/matnr', kind: 'status500' });
+    await service.fault({ path: '/params/plant', kind: 'reset' });
     await open();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -161,8 +139,8 @@ describe('the stock record and the switch', () => {
     expect(button()).toBeDisabled();
     const { title, text, buttons } = await outcome();
     expect([title, text]).toEqual(['Thành công', 'Đã cho phép xuất âm']);
-    expect(sentTo('/negative-inventory-switch')).toHaveLength(1);
-    expect(sentTo('/negative-inventory-switch')[0]?.body).toEqual({
+    expect(service.sent('/negative-inventory-switch')).toHaveLength(1);
+    expect(service.sent('/negative-inventory-switch')[0]?.body).toEqual({
       matnr: '1010001',
       werks: 'HN01',
       xmcng: '',
@@ -170,7 +148,7 @@ describe('the stock record and the switch', () => {
     expect(button()).toBeDisabled();
     expect(button()).toHaveTextContent('Phê duyệt');
     fireEvent.press(button()!);
-    expect(sentTo('/negative-inventory-switch')).toHaveLength(1);
+    expect(service.sent('/negative-inventory-switch')).toHaveLength(1);
 
     await tapOk(buttons);
     expect(button()).toBeEnabled();
@@ -185,7 +163,7 @@ describe('the stock record and the switch', () => {
     fireEvent.press(button()!);
     const { title, buttons } = await outcome();
     expect(title).toBe('Thành công');
-    expect(sentTo('/negative-inventory-switch')[0]?.body).toMatchObject({ xmcng: 'X' });
+    expect(service.sent('/negative-inventory-switch')[0]?.body).toMatchObject({ xmcng: 'X' });
     await tapOk(buttons);
     expect(button()).toHaveTextContent('Phê duyệt');
   });
@@ -204,7 +182,7 @@ describe('the stock record and the switch', () => {
   it('stays disabled after a switch that met an expired session', async () => {
     await open();
     await search('1010001', 'HN01');
-    await injectFault(service, { path: '/negative-inventory-switch', kind: 'status401' });
+    await service.fault({ path: '/negative-inventory-switch', kind: 'status401' });
     fireEvent.press(button()!);
     await idle();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -254,7 +232,7 @@ describe('the stock record and the switch', () => {
 
   it('leaves its overlay up when the session expires during a search', async () => {
     await open();
-    await injectFault(service, { path: '/negative-inventory', kind: 'status401' });
+    await service.fault({ path: '/negative-inventory', kind: 'status401' });
     fireEvent.changeText(screen.getByTestId('negativeApprovalMatnr'), '1010001');
     fireEvent.changeText(screen.getByTestId('negativeApprovalPlant'), 'HN01');
     fireEvent.press(screen.getByTestId('negativeApprovalSearch'));

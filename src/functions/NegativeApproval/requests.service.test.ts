@@ -1,38 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import { CONNECTION_FAILED } from '@/api/client';
 
-import { CONNECTION_FAILED, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getNegativeInventory } from './getNegativeInventory';
 import { switchNegativeInventory } from './switchNegativeInventory';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'KHO01'));
-});
-
-const sentTo = (path: string) => requestsTo(service, path);
+const service = withService({ user: 'KHO01' });
 
 describe('getNegativeInventory', () => {
   it.each([
@@ -41,12 +16,12 @@ describe('getNegativeInventory', () => {
     ['1010001', '', 'Chưa nhập mã kho'],
   ])('refuses material "%s" and plant "%s" without sending anything', async (matnr, plant, msg) => {
     expect(await getNegativeInventory({ matnr, plant })).toEqual({ success: false, msg, data: {} });
-    expect(sentTo('/negative-inventory')).toHaveLength(0);
+    expect(service.sent('/negative-inventory')).toHaveLength(0);
   });
 
   it('posts the material and the plant, in that order, and gives the record', async () => {
     const result = await getNegativeInventory({ matnr: '1010001', plant: 'SG01' });
-    const [sent] = sentTo('/negative-inventory');
+    const [sent] = service.sent('/negative-inventory');
     expect(sent?.url).toBe('/prd/mobile/api/negative-inventory');
     expect(Object.keys(sent?.body as object)).toEqual(['matnr', 'plant']);
     expect(sent?.body).toEqual({ matnr: '1010001', plant: 'SG01' });
@@ -78,7 +53,7 @@ describe('getNegativeInventory', () => {
     ],
     ['no result after a 401 reply', 'status401', undefined],
   ])('gives %s', async (_case, kind, expected) => {
-    if (kind) await injectFault(service, { path: '/negative-inventory', kind });
+    if (kind) await service.fault({ path: '/negative-inventory', kind });
     expect(await getNegativeInventory({ matnr: '1010001', plant: 'ZZ99' })).toEqual(expected);
   });
 });
@@ -96,7 +71,7 @@ describe('switchNegativeInventory', () => {
         msg,
         data: null,
       });
-      const [sent] = sentTo('/negative-inventory-switch');
+      const [sent] = service.sent('/negative-inventory-switch');
       expect(Object.keys(sent?.body as object)).toEqual(['matnr', 'werks', 'xmcng']);
       expect(sent?.body).toEqual({ matnr, werks, xmcng });
     },

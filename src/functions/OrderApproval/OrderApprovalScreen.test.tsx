@@ -1,38 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 import { FlatList } from 'react-native';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { announceSessionExpired } from '@/app/sessionExpiry';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { getCurrentDate } from '@/commons/format/dates';
 import { renderSignedIn } from '../../../test/session';
 
-import { serverControls } from '../../../server/app';
 import { recordIndexScrolls } from '../../../test/listScrolls';
 import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
-import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { OrderApprovalScreen } from './OrderApprovalScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
 const alerts = jest.mocked(showAlert);
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01', client: [jest.fn(), announceSessionExpired] });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn(), announceSessionExpired);
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
+beforeEach(() => {
   alerts.mockReset();
 });
 
@@ -41,8 +26,6 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   jest.restoreAllMocks();
 });
-
-const sent = (path: string) => requestsTo(service, path);
 
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).not.toBeOnTheScreen(), {
@@ -83,7 +66,7 @@ describe('the order search', () => {
     await showScreen();
     await search();
     const today = getCurrentDate();
-    const [request] = sent('/purchase-orders');
+    const [request] = service.sent('/purchase-orders');
     expect(Object.keys(request?.body as object)).toEqual([
       'ebeln',
       'fromBukrs',
@@ -148,7 +131,7 @@ describe('the order search', () => {
     expect(screen.getByTestId('orderApprovalToBukrs')).toHaveProp('value', '1200');
     fireEvent.changeText(screen.getByTestId('orderApprovalEbeln'), '4500001003');
     await search();
-    expect(sent('/purchase-orders')[0]?.body).toMatchObject({
+    expect(service.sent('/purchase-orders')[0]?.body).toMatchObject({
       ebeln: '4500001003',
       fromBukrs: '',
       toBukrs: '1200',
@@ -165,7 +148,7 @@ describe('the order search', () => {
   });
 
   it('shows the lookup failure in an alert and still searches with typed codes', async () => {
-    await injectFault(service, { path: '/params/bukrs', kind: 'status500' });
+    await service.fault({ path: '/params/bukrs', kind: 'status500' });
     await showScreen();
     const failure = await alertTitled('Lỗi');
     expect(failure.text).toBe('Không thể lấy danh sách tham số');
@@ -177,7 +160,7 @@ describe('the order search', () => {
   it('does nothing further when the session has expired', async () => {
     await showScreen();
     await search();
-    serverControls(service).expireTokens();
+    service.controls.expireTokens();
     await search();
     expect(orderNumbers()).toHaveLength(5);
     expect(screen.queryByTestId('warningText')).not.toBeOnTheScreen();
@@ -319,7 +302,7 @@ describe('releasing an order', () => {
     const outcome = await alertTitled('Thành công');
     expect(outcome.text).toBe('Phê duyệt đơn hàng 4500001001 thành công');
     expect(outcome.buttons.map((button) => button.text)).toEqual(['OK']);
-    expect(sent('/purchase-orders-release').map((entry) => entry.body)).toEqual([
+    expect(service.sent('/purchase-orders-release').map((entry) => entry.body)).toEqual([
       { ebeln: '4500001001' },
     ]);
     expect(screen.getByTestId('orderRelease-0')).toBeOnTheScreen();
@@ -329,7 +312,7 @@ describe('releasing an order', () => {
     expect(screen.queryByTestId('orderRelease-0')).not.toBeOnTheScreen();
     expect(screen.getByTestId('orderDetail-0')).toBeOnTheScreen();
     expect(orderNumbers()[0]).toBe('4500001001');
-    expect(sent('/purchase-orders')).toHaveLength(1);
+    expect(service.sent('/purchase-orders')).toHaveLength(1);
   });
 
   it('shows the refusal and leaves the order releasable', async () => {
@@ -349,7 +332,7 @@ describe('releasing an order', () => {
     fireEvent.press(screen.getByTestId('orderRelease-0'));
     press((await alertTitled('Phê duyệt')).buttons, 'Cancel');
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(sent('/purchase-orders-release')).toEqual([]);
+    expect(service.sent('/purchase-orders-release')).toEqual([]);
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 
@@ -359,8 +342,8 @@ describe('releasing an order', () => {
     fireEvent.press(screen.getByTestId('orderRelease-0'));
     press((await alertTitled('Phê duyệt')).buttons, 'OK');
     press((await alertTitled('Thành công')).buttons, 'OK');
-    await resetService(service);
-    setAuthToken(serverControls(service).issueToken('ADMIN01'));
+    service.reset();
+    service.signIn('ADMIN01');
     await search();
     expect(screen.getByTestId('orderRelease-0')).toBeOnTheScreen();
   });

@@ -1,42 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { getCurrentDate } from '@/commons/format/dates';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getPurchaseOrders } from './getPurchaseOrders';
 import { releasePurchaseOrder } from './releasePurchaseOrder';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01' });
 const today = getCurrentDate();
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-const sent = (path: string) => requestsTo(service, path);
 
 const search = { ebeln: '', fromBukrs: '', toBukrs: '', fromDate: today, toDate: today };
 
 describe('getPurchaseOrders', () => {
   it('posts the number, the company range and the dates, in that order, as they stand', async () => {
     await getPurchaseOrders({ ...search, fromBukrs: '1100', toBukrs: '' });
-    const [request] = sent('/purchase-orders');
+    const [request] = service.sent('/purchase-orders');
     expect(request?.url).toBe('/prd/mobile/api/purchase-orders');
     expect(request?.method).toBe('POST');
     expect(Object.keys(request?.body as object)).toEqual([
@@ -78,7 +57,7 @@ describe('getPurchaseOrders', () => {
   });
 
   it('gives the connection message with an empty list when the service fails', async () => {
-    await injectFault(service, { path: '/purchase-orders', kind: 'status500' });
+    await service.fault({ path: '/purchase-orders', kind: 'status500' });
     expect(await getPurchaseOrders(search)).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -87,7 +66,7 @@ describe('getPurchaseOrders', () => {
   });
 
   it('yields no result once the session has expired', async () => {
-    serverControls(service).expireTokens();
+    service.controls.expireTokens();
     expect(await getPurchaseOrders(search)).toBeUndefined();
   });
 });
@@ -99,7 +78,7 @@ describe('releasePurchaseOrder', () => {
       success: true,
       msg: 'Phê duyệt đơn hàng 4500001001 thành công',
     });
-    const [request] = sent('/purchase-orders-release');
+    const [request] = service.sent('/purchase-orders-release');
     expect(request?.url).toBe('/prd/mobile/api/purchase-orders-release');
     expect(request?.body).toEqual({ ebeln: '4500001001' });
   });
@@ -112,7 +91,7 @@ describe('releasePurchaseOrder', () => {
   });
 
   it('yields no result once the session has expired', async () => {
-    serverControls(service).expireTokens();
+    service.controls.expireTokens();
     expect(await releasePurchaseOrder({ ebeln: '4500001001' })).toBeUndefined();
   });
 });

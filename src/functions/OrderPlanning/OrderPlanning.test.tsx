@@ -1,42 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
 import { fontColor } from '@/commons/theme/styles';
 import { fakeSession, renderSignedIn } from '../../../test/session';
 
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { OrderPlanning } from './OrderPlanning';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
-
-const sentTo = (path: string) => requestsTo(service, path);
 
 let session = fakeSession();
 
@@ -72,7 +50,7 @@ async function press() {
 
 it('asks for the company list and shows the fixed status', async () => {
   await open();
-  expect(sentTo('/params/bukrs')).toHaveLength(1);
+  expect(service.sent('/params/bukrs')).toHaveLength(1);
   expect(screen.getByTestId('orderPlanningStatus')).toHaveProp('value', '31');
   expect(screen.getByTestId('orderPlanningStatus')).toHaveProp('editable', false);
   expect(screen.getByTestId('orderPlanningStatusName')).toHaveTextContent('Kế hoạch dự kiến');
@@ -97,7 +75,7 @@ it('picks a company with its name', async () => {
 it('sends the search values with the status and shows the lines', async () => {
   await open();
   await search();
-  expect(sentTo('/order-planning')[0]?.body).toEqual({
+  expect(service.sent('/order-planning')[0]?.body).toEqual({
     companyCode: '1100',
     year: '2026',
     month: '3',
@@ -120,7 +98,7 @@ it('approves, then withdraws, turning the button each time without a new search'
     [{ text: 'OK' }],
     { cancelable: false },
   ]);
-  expect(sentTo('/order-planning-save')[0]?.body).toEqual({
+  expect(service.sent('/order-planning-save')[0]?.body).toEqual({
     companyCode: '1100',
     year: '2026',
     month: '3',
@@ -130,9 +108,9 @@ it('approves, then withdraws, turning the button each time without a new search'
   expect(button()).toHaveStyle({ backgroundColor: fontColor.red });
 
   await press();
-  expect(sentTo('/order-planning-save')[1]?.body).toMatchObject({ option: '02' });
+  expect(service.sent('/order-planning-save')[1]?.body).toMatchObject({ option: '02' });
   expect(buttonText()).toHaveTextContent('Phê duyệt');
-  expect(sentTo('/order-planning')).toHaveLength(1);
+  expect(service.sent('/order-planning')).toHaveLength(1);
 });
 
 it('offers to withdraw an approved set, sending option "02"', async () => {
@@ -140,7 +118,7 @@ it('offers to withdraw an approved set, sending option "02"', async () => {
   await search({ company: '2000' });
   expect(buttonText()).toHaveTextContent('Hủy phê duyệt');
   expect((await press())?.[0]).toBe('Thành công');
-  expect(sentTo('/order-planning-save')[0]?.body).toMatchObject({ option: '02' });
+  expect(service.sent('/order-planning-save')[0]?.body).toMatchObject({ option: '02' });
   expect(buttonText()).toHaveTextContent('Phê duyệt');
 });
 
@@ -156,7 +134,7 @@ it('sends the month of the search even after the field was changed', async () =>
   fireEvent.changeText(screen.getByTestId('orderPlanningMonth'), '9');
   fireEvent.changeText(screen.getByTestId('orderPlanningBukrs'), '2000');
   await press();
-  expect(sentTo('/order-planning-save')[0]?.body).toMatchObject({
+  expect(service.sent('/order-planning-save')[0]?.body).toMatchObject({
     companyCode: '1100',
     month: '3',
   });
@@ -205,7 +183,7 @@ it('empties the table when a search is refused', async () => {
 it('keeps the offer when the session expires during a save', async () => {
   await open();
   await search();
-  await injectFault(service, { path: '/order-planning-save', kind: 'status401' });
+  await service.fault({ path: '/order-planning-save', kind: 'status401' });
   fireEvent.press(screen.getByTestId('orderPlanningApprove'));
   await idle();
   await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -214,7 +192,7 @@ it('keeps the offer when the session expires during a save', async () => {
 });
 
 it('shows the lookup failure in an alert and still lets a code be typed', async () => {
-  await injectFault(service, { path: '/params/bukrs', kind: 'status500' });
+  await service.fault({ path: '/params/bukrs', kind: 'status500' });
   await open();
   await waitFor(() =>
     expect(showAlert).toHaveBeenCalledWith('Lỗi', 'Không thể lấy danh sách tham số'),

@@ -1,51 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import { CONNECTION_FAILED, SOMETHING_WRONG } from '@/api/client';
 
-import {
-  CONNECTION_FAILED,
-  SOMETHING_WRONG,
-  initHttpRequest,
-  setAuthToken,
-  setBaseUrl,
-} from '@/api/client';
-
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getOrderPlanning } from './getOrderPlanning';
 import { saveOrderPlanning } from './saveOrderPlanning';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('dev', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01', 'dev'));
-});
-
-const sentTo = (path: string) => requestsTo(service, path);
+const service = withService({ user: 'ADMIN01', system: 'dev' });
 
 const params = { companyCode: '2000', year: '2026', month: '3', status: '31' };
 
 describe('getOrderPlanning', () => {
   it('posts company, year, month and status, in that order, and gives the data', async () => {
     const result = await getOrderPlanning(params);
-    const [sent] = sentTo('/order-planning');
+    const [sent] = service.sent('/order-planning');
     expect(sent?.url).toBe('/dev/mobile/api/order-planning');
     expect(Object.keys(sent?.body as object)).toEqual(['companyCode', 'year', 'month', 'status']);
     expect(sent?.body).toEqual(params);
@@ -78,7 +47,7 @@ describe('getOrderPlanning', () => {
     ],
     ['no result after a 401 reply', 'status401', undefined],
   ])('gives %s', async (_case, kind, expected) => {
-    if (kind !== 'none') await injectFault(service, { path: '/order-planning', kind });
+    if (kind !== 'none') await service.fault({ path: '/order-planning', kind });
     expect(await getOrderPlanning({ ...params, companyCode: '' })).toEqual(expected);
   });
 });
@@ -91,7 +60,7 @@ describe('saveOrderPlanning', () => {
     'with isApproval %p posts company, year, month and option "%s", in that order',
     async (isApproval, option, companyCode, msg) => {
       const result = await saveOrderPlanning({ params: { ...params, companyCode }, isApproval });
-      const [sent] = sentTo('/order-planning-save');
+      const [sent] = service.sent('/order-planning-save');
       expect(Object.keys(sent?.body as object)).toEqual(['companyCode', 'year', 'month', 'option']);
       expect(sent?.body).toEqual({ companyCode, year: '2026', month: '3', option });
       expect(result).toEqual({ success: true, msg, data: null });
@@ -100,7 +69,7 @@ describe('saveOrderPlanning', () => {
 
   it('sends missing values empty rather than leaving keys out', async () => {
     await saveOrderPlanning({ params: {}, isApproval: false });
-    expect(sentTo('/order-planning-save')[0]?.body).toEqual({
+    expect(service.sent('/order-planning-save')[0]?.body).toEqual({
       companyCode: '',
       year: '',
       month: '',

@@ -1,36 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import { SOMETHING_WRONG } from '@/api/client';
 
-import { SOMETHING_WRONG, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { type ReportParams, checkParams, getQuantityRevenue } from './getQuantityRevenue';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith('/quantity-revenue'));
-}
+const service = withService({ user: 'ADMIN01' });
 
 function params(overrides: Partial<ReportParams> = {}): ReportParams {
   return {
@@ -66,7 +42,7 @@ describe('getQuantityRevenue', () => {
       msg: 'Chưa nhập mã công ty',
       data: {},
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent('/quantity-revenue')).toEqual([]);
   });
 
   it('posts the codes, the dates and the ticked lists in the service order', async () => {
@@ -80,7 +56,7 @@ describe('getQuantityRevenue', () => {
         matnrAdded: ['2010001', '3010001'],
       }),
     );
-    const [request] = sent();
+    const [request] = service.sent('/quantity-revenue');
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe('/prd/mobile/api/quantity-revenue');
     expect(Object.keys(request?.body as object)).toEqual([
@@ -126,7 +102,7 @@ describe('getQuantityRevenue', () => {
   });
 
   it('gives the connection message with an empty record when the service fails', async () => {
-    await injectFault(service, { path: '/quantity-revenue', kind: 'status500' });
+    await service.fault({ path: '/quantity-revenue', kind: 'status500' });
     await expect(getQuantityRevenue(params({ fromBukrs: '1100' }))).resolves.toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -135,12 +111,12 @@ describe('getQuantityRevenue', () => {
   });
 
   it('gives no result after a 401 reply', async () => {
-    await injectFault(service, { path: '/quantity-revenue', kind: 'status401' });
+    await service.fault({ path: '/quantity-revenue', kind: 'status401' });
     await expect(getQuantityRevenue(params({ fromBukrs: '1100' }))).resolves.toBeUndefined();
   });
 
   it('gives a failure for an unreadable body', async () => {
-    await injectFault(service, { path: '/quantity-revenue', kind: 'garbage' });
+    await service.fault({ path: '/quantity-revenue', kind: 'garbage' });
     await expect(getQuantityRevenue(params({ fromBukrs: '1100' }))).resolves.toEqual({
       success: false,
       msg: SOMETHING_WRONG,

@@ -1,17 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { getCurrentDate } from '@/commons/format/dates';
 
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { ResourceManagement } from './ResourceManagement';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -27,25 +19,11 @@ jest.mock('react-native-modal-datetime-picker', () => ({
   },
 }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
-
-const sentTo = (path: string) => requestsTo(service, path);
 
 async function idle() {
   await waitFor(() => expect(screen.queryAllByTestId('loadingOverlay').length).toBe(0), {
@@ -100,9 +78,9 @@ async function confirm() {
 describe('the sheet', () => {
   it('asks for companies, plants and relations at once and offers only the marked ones', async () => {
     await open();
-    expect(sentTo('/params/bukrs')).toHaveLength(1);
-    expect(sentTo('/params/werks')).toHaveLength(1);
-    expect(sentTo('/params/plant-rel')).toHaveLength(1);
+    expect(service.sent('/params/bukrs')).toHaveLength(1);
+    expect(service.sent('/params/werks')).toHaveLength(1);
+    expect(service.sent('/params/plant-rel')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('resourceManagementCompanyHelp'));
     expect(screen.getByText('Mã công ty', { exact: true })).toBeOnTheScreen();
@@ -148,15 +126,18 @@ describe('the sheet', () => {
   it('lets a company be typed that the picker does not offer', async () => {
     await open();
     await search('1400', 'NA01');
-    expect(sentTo('/dhn-info')[0]?.body).toMatchObject({ companyCode: '1400', plantCode: 'NA01' });
+    expect(service.sent('/dhn-info')[0]?.body).toMatchObject({
+      companyCode: '1400',
+      plantCode: 'NA01',
+    });
     expect(screen.getByTestId('warningText')).toHaveTextContent(
       'Kho không thuộc phạm vi điều hành nguồn của công ty',
     );
   });
 
   it('shows one alert, the message once, for two lookups failing alike', async () => {
-    await injectFault(service, { path: '/params/bukrs', kind: 'status500' });
-    await injectFault(service, { path: '/params/plant-rel', kind: 'garbage' });
+    await service.fault({ path: '/params/bukrs', kind: 'status500' });
+    await service.fault({ path: '/params/plant-rel', kind: 'garbage' });
     await open();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -171,7 +152,7 @@ describe('the stock table and its confirmation', () => {
     await open();
     pickDate(new Date(2026, 2, 15));
     await search();
-    expect(sentTo('/dhn-info')[0]?.body).toEqual({
+    expect(service.sent('/dhn-info')[0]?.body).toEqual({
       companyCode: '1100',
       plantCode: 'HN01',
       date: '15/03/2026',
@@ -203,7 +184,7 @@ describe('the stock table and its confirmation', () => {
       'Xác nhận dữ liệu thành công',
       [{ text: 'OK' }],
     ]);
-    expect(sentTo('/dhn-confirm')[0]?.body).toEqual({
+    expect(service.sent('/dhn-confirm')[0]?.body).toEqual({
       companyCode: '1100',
       plantCode: 'HN01',
       date: '15/03/2026',
@@ -224,7 +205,7 @@ describe('the stock table and its confirmation', () => {
     const { buttons } = lastAlert();
     expect(buttons[1]).toMatchObject({ text: 'Hủy bỏ', style: 'cancel' });
     buttons[1]?.onPress?.();
-    expect(sentTo('/dhn-confirm')).toHaveLength(0);
+    expect(service.sent('/dhn-confirm')).toHaveLength(0);
     expect(screen.getByTestId('resourceManagementConfirm')).toBeOnTheScreen();
   });
 
@@ -268,7 +249,7 @@ describe('the stock table and its confirmation', () => {
   it('shows nothing more after a confirmation that met an expired session', async () => {
     await open();
     await search();
-    await injectFault(service, { path: '/dhn-confirm', kind: 'status401' });
+    await service.fault({ path: '/dhn-confirm', kind: 'status401' });
     const { title } = await confirm();
     expect(title).toBe('Lỗi');
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,38 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import { CONNECTION_FAILED } from '@/api/client';
 
-import { CONNECTION_FAILED, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import {
-  injectFault,
-  requestsTo,
-  resetService,
-  startService,
-  tokenFor,
-} from '../../../test/service';
+import { withService } from '../../../test/service';
 import { confirmDhn } from './confirmDhn';
 import { getDhnInfo } from './getDhnInfo';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
-});
-
-const sentTo = (path: string) => requestsTo(service, path);
+const service = withService({ user: 'ADMIN01' });
 
 const params = {
   companyCode: '1100',
@@ -48,7 +23,7 @@ const KEYS = ['companyCode', 'plantCode', 'date', 'plantFlg', 'lttFlg', 'tonDauN
 describe('getDhnInfo', () => {
   it('posts the parameters in order and gives the rows and the confirmation state', async () => {
     const result = await getDhnInfo(params);
-    const [sent] = sentTo('/dhn-info');
+    const [sent] = service.sent('/dhn-info');
     expect(sent?.url).toBe('/prd/mobile/api/dhn-info');
     expect(Object.keys(sent?.body as object)).toEqual(KEYS);
     expect(sent?.body).toEqual(params);
@@ -57,7 +32,7 @@ describe('getDhnInfo', () => {
 
   it('sends an option that is not set as ""', async () => {
     await getDhnInfo({ ...params, lttFlg: '', tonDauNgayFlg: 'yes' });
-    expect(sentTo('/dhn-info')[0]?.body).toMatchObject({
+    expect(service.sent('/dhn-info')[0]?.body).toMatchObject({
       plantFlg: 'X',
       lttFlg: '',
       tonDauNgayFlg: '',
@@ -73,7 +48,7 @@ describe('getDhnInfo', () => {
     ],
     ['no result after a 401 reply', 'status401', undefined],
   ])('gives %s', async (_case, kind, expected) => {
-    if (kind) await injectFault(service, { path: '/dhn-info', kind });
+    if (kind) await service.fault({ path: '/dhn-info', kind });
     expect(await getDhnInfo({ ...params, plantCode: '' })).toEqual(expected);
   });
 });
@@ -85,13 +60,13 @@ describe('confirmDhn', () => {
       msg: 'Xác nhận dữ liệu thành công',
       data: null,
     });
-    const [sent] = sentTo('/dhn-confirm');
+    const [sent] = service.sent('/dhn-confirm');
     expect(Object.keys(sent?.body as object)).toEqual(KEYS);
     expect(sent?.body).toEqual(params);
   });
 
   it('gives no result when the session has expired', async () => {
-    await injectFault(service, { path: '/dhn-confirm', kind: 'status401' });
+    await service.fault({ path: '/dhn-confirm', kind: 'status401' });
     expect(await confirmDhn(params)).toBeUndefined();
   });
 });

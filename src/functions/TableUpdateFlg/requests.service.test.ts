@@ -1,43 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import { setAuthToken, setBaseUrl } from '@/api/client';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
 import { seedTableUpdateFlags } from '../../../server/seed/basis';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
 import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setBaseUrl('prd', 'api');
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => !entry.url.endsWith('/login'));
-}
+const service = withService({ user: 'ADMIN01' });
 
 describe('getTableUpdateFlgList', () => {
   it('posts without a body and gives every update type', async () => {
     const result = await getTableUpdateFlgList();
-    expect(sent()).toEqual([
+    expect(service.sent()).toEqual([
       expect.objectContaining({
         method: 'POST',
         url: '/prd/mobile/api/table-update-flg',
@@ -49,12 +25,12 @@ describe('getTableUpdateFlgList', () => {
 
   it('gives an empty list without a message of its own', async () => {
     setBaseUrl('dev', 'api');
-    setAuthToken(await tokenFor(service, 'ADMIN01', 'dev'));
+    service.signIn('ADMIN01', 'dev');
     expect(await getTableUpdateFlgList()).toEqual({ success: true, msg: '', data: [] });
   });
 
   it('gives a refusal with an empty list', async () => {
-    setAuthToken(await tokenFor(service, 'KHO01'));
+    service.signIn('KHO01');
     expect(await getTableUpdateFlgList()).toEqual({
       success: false,
       msg: 'Bạn không có quyền sử dụng chức năng này',
@@ -63,7 +39,7 @@ describe('getTableUpdateFlgList', () => {
   });
 
   it('turns a failed request into the connection message', async () => {
-    await injectFault(service, { path: '/table-update-flg', kind: 'status500' });
+    await service.fault({ path: '/table-update-flg', kind: 'status500' });
     expect(await getTableUpdateFlgList()).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -83,7 +59,7 @@ describe('saveTableUpdateFlg', () => {
       index === 0 ? { ...flag, ACTIVE: '' } : flag,
     );
     const result = await saveTableUpdateFlg({ arrTableUpdateFlg: list });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.url).toBe('/prd/mobile/api/table-update-flg-save');
     expect(request?.body).toEqual({ arrTableUpdateFlg: list });
     expect(result).toEqual({ success: true, msg: 'Lưu dữ liệu thành công' });
@@ -98,7 +74,7 @@ describe('saveTableUpdateFlg', () => {
   });
 
   it('turns a failed request into the connection message', async () => {
-    await injectFault(service, { path: '/table-update-flg-save', kind: 'html502' });
+    await service.fault({ path: '/table-update-flg-save', kind: 'html502' });
     expect(await saveTableUpdateFlg({ arrTableUpdateFlg: [] })).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',

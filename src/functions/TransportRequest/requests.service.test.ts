@@ -1,38 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { setAuthToken } from '@/api/client';
 import { getCurrentDate } from '@/commons/format/dates';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService, tokenFor } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getRequests } from './getRequests';
 import { importRequest } from './importRequest';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(await tokenFor(service, 'ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => !entry.url.endsWith('/login'));
-}
+const service = withService({ user: 'ADMIN01' });
 
 const today = getCurrentDate();
 const search = (input: Partial<Parameters<typeof getRequests>[0]> = {}) =>
@@ -46,7 +22,7 @@ describe('getRequests', () => {
       user: 'ADMIN01',
       requests: ['DEVK900412'],
     });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe('/prd/mobile/api/requests');
     expect(Object.keys(request?.body as object)).toEqual([
@@ -65,7 +41,7 @@ describe('getRequests', () => {
 
   it('sends empty fields and reversed dates as they are, without checking them', async () => {
     const result = await search({ fromDate: '02/01/2030', toDate: '01/01/2030', user: '' });
-    expect(sent()[0]?.body).toEqual({
+    expect(service.sent()[0]?.body).toEqual({
       toDate: '01/01/2030',
       fromDate: '02/01/2030',
       userRequest: '',
@@ -97,7 +73,7 @@ describe('getRequests', () => {
   });
 
   it('turns a failed request into the connection message and an empty list', async () => {
-    await injectFault(service, { path: '/requests', kind: 'status500' });
+    await service.fault({ path: '/requests', kind: 'status500' });
     expect(await search()).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -114,7 +90,7 @@ describe('getRequests', () => {
 describe('importRequest', () => {
   it('posts the request number alone', async () => {
     await importRequest({ request: 'DEVK900412' });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.url).toBe('/prd/mobile/api/import-request');
     expect(request?.body).toEqual({ request: 'DEVK900412' });
   });
@@ -136,7 +112,7 @@ describe('importRequest', () => {
   });
 
   it('turns a dropped connection into the connection message', async () => {
-    await injectFault(service, { path: '/import-request', kind: 'reset' });
+    await service.fault({ path: '/import-request', kind: 'reset' });
     expect(await importRequest({ request: 'DEVK900412' })).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',

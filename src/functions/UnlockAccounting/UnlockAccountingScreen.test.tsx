@@ -1,32 +1,17 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
 import { colors } from '@/commons/theme/theme';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { UnlockAccountingScreen } from './UnlockAccountingScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'NOMAIL01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('NOMAIL01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
 
@@ -121,7 +106,7 @@ describe('UnlockAccountingScreen', () => {
     await search();
     expect(warning()).toHaveTextContent('Chưa nhập mã công ty');
     expect(screen.queryByTestId('unlockAccountingTable')).toBeNull();
-    expect(requestsTo(service, '/accounting-period')).toHaveLength(1);
+    expect(service.sent('/accounting-period')).toHaveLength(1);
   });
 
   it.each([
@@ -165,7 +150,7 @@ describe('UnlockAccountingScreen', () => {
     expect(filterIcon()).toHaveStyle({ color: colors.filterMany });
 
     await search();
-    expect(requestsTo(service, '/accounting-period')[0]?.body).toEqual({
+    expect(service.sent('/accounting-period')[0]?.body).toEqual({
       multiBukrs: ['2000', '3100'],
       fromBukrs: '',
       toBukrs: '',
@@ -208,7 +193,7 @@ describe('UnlockAccountingScreen', () => {
       title: 'Mở kỳ thành công',
       text: 'Đã mở kỳ 006/2026 - 007/2026 cho 1 công ty',
     });
-    expect(requestsTo(service, '/accounting-period-save')[0]?.body).toEqual({
+    expect(service.sent('/accounting-period-save')[0]?.body).toEqual({
       bukrs: '1000',
       fromBukrs: '1000',
       toBukrs: '',
@@ -237,7 +222,7 @@ describe('UnlockAccountingScreen', () => {
       await open();
       for (const [field, text] of Object.entries(fields)) type(field, text);
       expect(await openPeriod()).toEqual({ title: 'Mở kỳ thất bại', text: msg });
-      expect(requestsTo(service, '/accounting-period-save')).toEqual([]);
+      expect(service.sent('/accounting-period-save')).toEqual([]);
     },
   );
 
@@ -268,7 +253,7 @@ describe('UnlockAccountingScreen', () => {
   });
 
   it('says when the company list cannot be read, and still lets codes be typed', async () => {
-    await injectFault(service, { path: '/params/bukrs', kind: 'garbage' });
+    await service.fault({ path: '/params/bukrs', kind: 'garbage' });
     await open();
     await waitFor(() => expect(showAlert).toHaveBeenCalled(), { timeout: 5000 });
     expect(jest.mocked(showAlert).mock.calls[0]?.slice(0, 2)).toEqual([

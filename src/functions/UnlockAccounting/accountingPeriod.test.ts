@@ -1,9 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import {
   type OpenPeriodInput,
   checkParams,
@@ -15,24 +10,7 @@ import {
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-const sent = () => serverControls(service).requests();
+const service = withService({ user: 'ADMIN01' });
 
 const EMPTY: OpenPeriodInput = {
   fromBukrs: '1000',
@@ -120,7 +98,7 @@ describe('saveAccountingPeriod', () => {
       success: false,
       msg: 'Chưa chọn Type',
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends the whole from company code first, then the texts as held, in order', async () => {
@@ -129,7 +107,7 @@ describe('saveAccountingPeriod', () => {
       msg: 'Đã mở kỳ 006/2026 - 007/2026 cho 2 công ty',
       data: null,
     });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.url).toBe('/prd/mobile/api/accounting-period-save');
     expect(Object.keys(request?.body as object)).toEqual([
       'bukrs',
@@ -157,7 +135,7 @@ describe('getAccountingPeriod', () => {
     const result = await getAccountingPeriod({ fromBukrs: '', toBukrs: '1100', bukrsAdded: [] });
     expect(result).toMatchObject({ data: [], msg: 'Chưa nhập mã công ty' });
     expect(result?.success).toBeFalsy();
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends a selection alone, with the from code as the empty text', async () => {
@@ -168,7 +146,7 @@ describe('getAccountingPeriod', () => {
     });
     expect(result?.success).toBe(true);
     expect(result?.data).toHaveLength(12);
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.url).toBe('/prd/mobile/api/accounting-period');
     expect(Object.keys(request?.body as object)).toEqual(['multiBukrs', 'fromBukrs', 'toBukrs']);
     expect(request?.body).toEqual({ multiBukrs: ['2000', '3100'], fromBukrs: '', toBukrs: '' });
@@ -193,7 +171,7 @@ describe('getAccountingPeriod', () => {
   });
 
   it('turns a broken connection into a failure with an empty list', async () => {
-    await injectFault(service, { path: '/accounting-period', kind: 'reset' });
+    await service.fault({ path: '/accounting-period', kind: 'reset' });
     expect(await getAccountingPeriod({ fromBukrs: '1000', toBukrs: '', bukrsAdded: [] })).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',

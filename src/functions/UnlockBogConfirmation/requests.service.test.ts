@@ -1,9 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { setAuthToken } from '@/api/client';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import {
   type BogConfirmationInput,
   getBogConfirmation,
@@ -13,26 +10,7 @@ import {
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setBaseUrl('prd', 'api');
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service).requests();
-}
+const service = withService({ user: 'ADMIN01' });
 
 const MARCH: BogConfirmationInput = {
   fromCompany: '1100',
@@ -51,7 +29,7 @@ const ids = (records: readonly Record<string, unknown>[] | undefined) =>
 describe('getBogConfirmation', () => {
   it('posts the ranges, the year and the option in their order', async () => {
     const result = await getBogConfirmation(MARCH);
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request).toMatchObject({ method: 'POST', url: '/prd/mobile/api/bog-confirmation' });
     expect(Object.keys(request?.body as object)).toEqual([
       'fromCompany',
@@ -95,7 +73,7 @@ describe('getBogConfirmation', () => {
       msg: 'Chưa nhập năm',
       data: [],
     });
-    await injectFault(service, { path: '/bog-confirmation', kind: 'status500' });
+    await service.fault({ path: '/bog-confirmation', kind: 'status500' });
     expect(await getBogConfirmation(MARCH)).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -125,7 +103,7 @@ describe('saveBogConfirmation', () => {
       success: true,
       msg: 'Mở khóa thành công 2 dòng dữ liệu BOG',
     });
-    const save = sent()[1];
+    const save = service.sent()[1];
     expect(save?.url).toBe('/prd/mobile/api/bog-confirmation-save');
     expect(Object.keys(save?.body as object)).toEqual(['dataSave', 'bogOption']);
     expect(save?.body).toEqual({ dataSave, bogOption: '01' });

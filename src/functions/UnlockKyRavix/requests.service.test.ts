@@ -1,39 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import { SOMETHING_WRONG, setAuthToken } from '@/api/client';
 
-import { SOMETHING_WRONG, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getRavixIntegrateTime, saveRavixIntegrateTime } from './ravixIntegrateTime';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setBaseUrl('prd', 'api');
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service).requests();
-}
+const service = withService({ user: 'ADMIN01' });
 
 describe('getRavixIntegrateTime', () => {
   it('posts fromBukrs and toBukrs, in this order, and gives the companies of the range', async () => {
     const result = await getRavixIntegrateTime({ fromBukrs: '1100', toBukrs: '1102' });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request).toMatchObject({
       method: 'POST',
       url: '/prd/mobile/api/ravix-integrate-timecf',
@@ -55,12 +33,12 @@ describe('getRavixIntegrateTime', () => {
       msg: 'Chưa nhập mã công ty',
       data: [],
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends one code with the other as the empty text', async () => {
     const result = await getRavixIntegrateTime({ fromBukrs: '', toBukrs: '1200' });
-    expect(sent()[0]?.body).toEqual({ fromBukrs: '', toBukrs: '1200' });
+    expect(service.sent()[0]?.body).toEqual({ fromBukrs: '', toBukrs: '1200' });
     expect(result?.data).toHaveLength(1);
   });
 
@@ -81,7 +59,7 @@ describe('getRavixIntegrateTime', () => {
   });
 
   it('turns a failed request into the connection message with an empty list', async () => {
-    await injectFault(service, { path: '/ravix-integrate-timecf', kind: 'status500' });
+    await service.fault({ path: '/ravix-integrate-timecf', kind: 'status500' });
     expect(await getRavixIntegrateTime({ fromBukrs: '1000', toBukrs: '' })).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -90,7 +68,7 @@ describe('getRavixIntegrateTime', () => {
   });
 
   it('gives the refusal of a user without the function', async () => {
-    setAuthToken(serverControls(service).issueToken('KHO01'));
+    service.signIn('KHO01');
     expect(await getRavixIntegrateTime({ fromBukrs: '1000', toBukrs: '' })).toEqual({
       success: false,
       msg: 'Bạn không có quyền sử dụng chức năng này',
@@ -99,12 +77,12 @@ describe('getRavixIntegrateTime', () => {
   });
 
   it('yields no result after a 401', async () => {
-    await injectFault(service, { path: '/ravix-integrate-timecf', kind: 'status401' });
+    await service.fault({ path: '/ravix-integrate-timecf', kind: 'status401' });
     expect(await getRavixIntegrateTime({ fromBukrs: '1000', toBukrs: '' })).toBeUndefined();
   });
 
   it.each(['wrongShape', 'garbage'])('gives a failure that says so after %s', async (kind) => {
-    await injectFault(service, { path: '/ravix-integrate-timecf', kind });
+    await service.fault({ path: '/ravix-integrate-timecf', kind });
     expect(await getRavixIntegrateTime({ fromBukrs: '1000', toBukrs: '' })).toEqual({
       success: false,
       msg: SOMETHING_WRONG,
@@ -125,7 +103,7 @@ describe('saveRavixIntegrateTime', () => {
       success: true,
       msg: 'Lưu dữ liệu thành công',
     });
-    const save = sent()[1];
+    const save = service.sent()[1];
     expect(save?.url).toBe('/prd/mobile/api/ravix-integrate-timecf-save');
     expect(save?.body).toEqual({ arrKyRavix: changed });
     const again = await getRavixIntegrateTime({ fromBukrs: '1100', toBukrs: '1102' });

@@ -1,39 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import { setAuthToken } from '@/api/client';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getUnlockLossIssuance, saveUnlockLossIssuance } from './lossIssuance';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setBaseUrl('prd', 'api');
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service).requests();
-}
+const service = withService({ user: 'ADMIN01' });
 
 describe('getUnlockLossIssuance', () => {
   it('posts the range as fromCompany and toCompany, in this order', async () => {
     const result = await getUnlockLossIssuance({ fromBukrs: '1200', toBukrs: '1400' });
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request).toMatchObject({ method: 'POST', url: '/prd/mobile/api/unlock-loss-issuance' });
     expect(Object.keys(request?.body as object)).toEqual(['fromCompany', 'toCompany']);
     expect(request?.body).toEqual({ fromCompany: '1200', toCompany: '1400' });
@@ -52,7 +30,7 @@ describe('getUnlockLossIssuance', () => {
       msg: 'Chưa nhập mã công ty',
       data: [],
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('reads a reply without a message as the empty text', async () => {
@@ -72,7 +50,7 @@ describe('getUnlockLossIssuance', () => {
   });
 
   it('turns a failed request into the connection message', async () => {
-    await injectFault(service, { path: '/unlock-loss-issuance', kind: 'reset' });
+    await service.fault({ path: '/unlock-loss-issuance', kind: 'reset' });
     expect(await getUnlockLossIssuance({ fromBukrs: '1000', toBukrs: '' })).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -94,7 +72,7 @@ describe('saveUnlockLossIssuance', () => {
       success: true,
       msg: 'Lưu dữ liệu thành công',
     });
-    expect(sent()[1]).toMatchObject({
+    expect(service.sent()[1]).toMatchObject({
       url: '/prd/mobile/api/unlock-loss-issuance-save',
       body: { dataSave: unlocked },
     });

@@ -1,41 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import { setAuthToken } from '@/api/client';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-
-import { serverControls } from '../../../server/app';
-import { resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getUnlockInventory, saveUnlockInventory } from './unlockInventory';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setBaseUrl('prd', 'api');
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
-});
-
-function sent() {
-  return serverControls(service).requests();
-}
+const service = withService({ user: 'ADMIN01' });
 
 const MARCH = { fromCompany: '1100', toCompany: '1200', year: '2026', month: '3', period: '1' };
 
 describe('getUnlockInventory', () => {
   it('posts the five fields in their order and gives each company with its confirmation', async () => {
     const result = await getUnlockInventory(MARCH);
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request).toMatchObject({ method: 'POST', url: '/prd/mobile/api/unlock-inventory' });
     expect(Object.keys(request?.body as object)).toEqual([
       'fromCompany',
@@ -60,7 +38,7 @@ describe('getUnlockInventory', () => {
       msg: 'Chưa nhập mã công ty',
       data: [],
     });
-    expect(sent()[0]?.body).toEqual(empty);
+    expect(service.sent()[0]?.body).toEqual(empty);
   });
 
   it.each([
@@ -99,7 +77,7 @@ describe('saveUnlockInventory', () => {
       success: true,
       msg: 'Mở khóa thành công 2 đơn vị',
     });
-    expect(sent()[1]).toMatchObject({
+    expect(service.sent()[1]).toMatchObject({
       url: '/prd/mobile/api/unlock-inventory-save',
       body: { dataSave },
     });

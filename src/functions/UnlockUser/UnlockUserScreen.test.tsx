@@ -1,33 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { setAuthToken } from '@/api/client';
 import { announceSessionExpired } from '@/app/sessionExpiry';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { colors, fontColor } from '@/commons/theme/styles';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { UnlockUserScreen } from './UnlockUserScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01', client: [jest.fn(), announceSessionExpired] });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn(), announceSessionExpired);
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
 
@@ -85,14 +71,14 @@ describe('UnlockUserScreen', () => {
     expect(status()).toHaveTextContent('Trạng thái');
     expect(status()).toHaveStyle({ color: colors.userPlaceholder });
     expect(screen.queryByRole('button', { name: 'Mở khoá' })).toBeNull();
-    expect(requestsTo(service, '/params/user')).toHaveLength(1);
+    expect(service.sent('/params/user')).toHaveLength(1);
   });
 
   it('refuses an empty user name without sending anything', async () => {
     await open();
     await search('');
     expect(screen.getByTestId('warningText')).toHaveTextContent('Chưa nhập tên tài khoản');
-    expect(requestsTo(service, '/user-sap')).toEqual([]);
+    expect(service.sent('/user-sap')).toEqual([]);
     expect(status()).toHaveTextContent('Trạng thái');
   });
 
@@ -114,7 +100,7 @@ describe('UnlockUserScreen', () => {
     expect(alert.text).toBe('Mở khóa thành công tài khoản: NGUYENVANAN');
     expect(alert.buttons.map((button) => button.text)).toEqual(['OK']);
     expect(jest.mocked(showAlert).mock.calls[0]?.[3]).toEqual({ cancelable: false });
-    expect(requestsTo(service, '/user-sap-unlock')[0]?.body).toEqual({ USERNAME: 'NGUYENVANAN' });
+    expect(service.sent('/user-sap-unlock')[0]?.body).toEqual({ USERNAME: 'NGUYENVANAN' });
     // Still locked until the user has read the outcome.
     expect(status()).toHaveTextContent('Bị khoá');
 
@@ -122,7 +108,7 @@ describe('UnlockUserScreen', () => {
     expect(status()).toHaveTextContent('Hoạt động');
     expect(status()).toHaveStyle({ color: fontColor.green });
     expect(screen.queryByRole('button', { name: 'Mở khoá' })).toBeNull();
-    expect(requestsTo(service, '/user-sap')).toHaveLength(1);
+    expect(service.sent('/user-sap')).toHaveLength(1);
   });
 
   it('keeps the button after a refused unlock, so the user can try again', async () => {
@@ -215,7 +201,7 @@ describe('UnlockUserScreen', () => {
   });
 
   it('says when the user list cannot be read, and still lets the name be typed', async () => {
-    await injectFault(service, { path: '/params/user', kind: 'status500' });
+    await service.fault({ path: '/params/user', kind: 'status500' });
     await open();
     const alert = await lastAlert();
     expect(alert).toMatchObject({ title: 'Lỗi', text: 'Không thể lấy danh sách tham số' });

@@ -1,34 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { setAuthToken } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { getUserSap, unlockUserSap } from './userSap';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'ADMIN01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('ADMIN01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
-
-const sent = () => serverControls(service).requests();
 
 describe('getUserSap', () => {
   it('refuses an empty user name without sending anything', async () => {
@@ -37,12 +20,12 @@ describe('getUserSap', () => {
       data: {},
       msg: 'Chưa nhập tên tài khoản',
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends the user name as typed, untrimmed, under USERNAME', async () => {
     await getUserSap({ user: ' ADMIN01' });
-    expect(sent()).toEqual([
+    expect(service.sent()).toEqual([
       expect.objectContaining({
         method: 'POST',
         url: '/prd/mobile/api/user-sap',
@@ -78,7 +61,7 @@ describe('getUserSap', () => {
   });
 
   it('turns a failed connection into a failure with an empty record', async () => {
-    await injectFault(service, { path: '/user-sap', kind: 'status500' });
+    await service.fault({ path: '/user-sap', kind: 'status500' });
     expect(await getUserSap({ user: 'ADMIN01' })).toEqual({
       success: false,
       msg: 'Kết nối đến máy chủ thất bại',
@@ -99,7 +82,7 @@ describe('unlockUserSap', () => {
       msg: 'Đã mở khoá tài khoản NGUYENVANAN',
       data: null,
     });
-    expect(sent()).toEqual([
+    expect(service.sent()).toEqual([
       expect.objectContaining({
         url: '/prd/mobile/api/user-sap-unlock',
         body: { USERNAME: 'NGUYENVANAN' },

@@ -1,31 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
 
-import { serverControls } from '../../../server/app';
-import { injectFault, requestsTo, resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import { UnlockWarehouseScreen } from './UnlockWarehouseScreen';
 
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
+const service = withService({ user: 'KHO01' });
 
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('KHO01'));
+beforeEach(() => {
   jest.mocked(showAlert).mockReset();
 });
 
@@ -99,7 +84,7 @@ describe('UnlockWarehouseScreen', () => {
     await search('');
     expect(warning()).toHaveTextContent('Chưa nhập mã công ty');
     expect(screen.queryByTestId('unlockWarehouseTable')).toBeNull();
-    expect(requestsTo(service, '/warehouse-period')).toHaveLength(1);
+    expect(service.sent('/warehouse-period')).toHaveLength(1);
   });
 
   it.each([
@@ -124,7 +109,7 @@ describe('UnlockWarehouseScreen', () => {
     await open();
     await search('1000');
     await create('6', '2026');
-    expect(requestsTo(service, '/warhouse-period-save')[0]?.body).toEqual({
+    expect(service.sent('/warhouse-period-save')[0]?.body).toEqual({
       bukrs: '1000',
       period: '6',
       year: '2026',
@@ -142,7 +127,7 @@ describe('UnlockWarehouseScreen', () => {
     ).toBeOnTheScreen();
     // The table is not fetched again.
     expect(cells()).toEqual(['1000', '4', '2026', '5', '2026']);
-    expect(requestsTo(service, '/warehouse-period')).toHaveLength(1);
+    expect(service.sent('/warehouse-period')).toHaveLength(1);
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'Đóng' }));
     expect(screen.queryByTestId('unlockWarehouseResult')).toBeNull();
@@ -166,7 +151,7 @@ describe('UnlockWarehouseScreen', () => {
 
     type('unlockWarehouseBukrs', '1100');
     await create('6', '2026');
-    expect(requestsTo(service, '/warhouse-period-save')[0]?.body).toMatchObject({
+    expect(service.sent('/warhouse-period-save')[0]?.body).toMatchObject({
       xcomp: false,
       xinco: false,
       xmove: true,
@@ -186,14 +171,14 @@ describe('UnlockWarehouseScreen', () => {
     type('unlockWarehouseBukrs', '1000');
     await create(period, year);
     expect(warning()).toHaveTextContent(msg);
-    expect(requestsTo(service, '/warhouse-period-save')).toEqual([]);
+    expect(service.sent('/warhouse-period-save')).toEqual([]);
     expect(screen.queryByTestId('unlockWarehouseResult')).toBeNull();
   });
 
   it("shows the service's refusal in the banner and opens no dialog", async () => {
     await open();
     await create('6', '2026');
-    expect(requestsTo(service, '/warhouse-period-save')[0]?.body).toMatchObject({ bukrs: '' });
+    expect(service.sent('/warhouse-period-save')[0]?.body).toMatchObject({ bukrs: '' });
     expect(warning()).toHaveTextContent('Chưa nhập mã công ty');
     expect(screen.queryByTestId('unlockWarehouseResult')).toBeNull();
   });
@@ -216,7 +201,7 @@ describe('UnlockWarehouseScreen', () => {
   });
 
   it('says when the company list cannot be read, and still lets the code be typed', async () => {
-    await injectFault(service, { path: '/params/bukrs', kind: 'reset' });
+    await service.fault({ path: '/params/bukrs', kind: 'reset' });
     await open();
     await waitFor(() => expect(showAlert).toHaveBeenCalled(), { timeout: 5000 });
     expect(jest.mocked(showAlert).mock.calls[0]?.slice(0, 2)).toEqual([

@@ -1,10 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { textOf } from '@/commons/format/values';
 
-import { serverControls } from '../../../server/app';
-import { resetService, startService } from '../../../test/service';
+import { withService } from '../../../test/service';
 import {
   INITIAL_FLAGS,
   INITIAL_OPTIONS,
@@ -20,24 +16,7 @@ import {
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService();
-  initHttpRequest(jest.fn());
-  setBaseUrl('prd', 'api');
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
-  setAuthToken(serverControls(service).issueToken('KHO01'));
-});
-
-const sent = () => serverControls(service).requests();
+const service = withService({ user: 'KHO01' });
 
 const SAVE = { bukrs: '1000', period: '6', year: '2026', ...INITIAL_OPTIONS, ...INITIAL_FLAGS };
 
@@ -82,13 +61,13 @@ describe('saveWarehousePeriod', () => {
       msg: 'Chưa nhập năm',
       data: [],
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends the texts as typed and the five flags, in order, with nothing touched', async () => {
     const result = await saveWarehousePeriod(SAVE);
     expect(result?.success).toBe(true);
-    const [request] = sent();
+    const [request] = service.sent();
     expect(request?.url).toBe('/prd/mobile/api/warhouse-period-save');
     expect(Object.keys(request?.body as object)).toEqual([
       'bukrs',
@@ -119,7 +98,7 @@ describe('saveWarehousePeriod', () => {
       quantities: true,
       values: true,
     });
-    expect(sent()[0]?.body).toMatchObject({
+    expect(service.sent()[0]?.body).toMatchObject({
       xcomp: false,
       xinco: false,
       xmove: true,
@@ -133,7 +112,7 @@ describe('saveWarehousePeriod', () => {
       success: false,
       msg: 'Chưa nhập mã công ty',
     });
-    expect(sent()[0]?.body).toMatchObject({ bukrs: '' });
+    expect(service.sent()[0]?.body).toMatchObject({ bukrs: '' });
   });
 
   it("gives the service's result lines", async () => {
@@ -149,7 +128,7 @@ describe('getWarehousePeriod', () => {
       msg: 'Chưa nhập mã công ty',
       data: {},
     });
-    expect(sent()).toEqual([]);
+    expect(service.sent()).toEqual([]);
   });
 
   it('sends the company code and gives the reply as it comes', async () => {
@@ -158,7 +137,7 @@ describe('getWarehousePeriod', () => {
       msg: 'Kỳ kho của công ty 3300 đang được người dùng KHO01 xử lý',
       data: { BUKRS: '3300', VMMON: 4, VMGJA: 2026, LFMON: 5, LFGJA: 2026 },
     });
-    expect(sent()[0]).toMatchObject({
+    expect(service.sent()[0]).toMatchObject({
       url: '/prd/mobile/api/warehouse-period',
       body: { bukrs: '3300' },
     });

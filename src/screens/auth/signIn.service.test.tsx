@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
 
-import { initHttpRequest, setBaseUrl } from '@/api/client';
 import { showAlert } from '@/commons/platform/alert';
 import { AuthContext } from '@/app/AuthContext';
 
-import { demoPassword, serverControls } from '../../../server/app';
-import { injectFault, resetService, startService } from '../../../test/service';
+import { demoPassword } from '../../../server/app';
+import { withService } from '../../../test/service';
 
 import { AuthStack } from './AuthStack';
 import { login } from './login';
@@ -24,28 +22,20 @@ jest.mock('expo-device', () => ({
 
 const UNKNOWN_ERROR = 'Lỗi không xác định. Liên hệ cán bộ hỗ trợ';
 const codes: string[] = [];
-let service: FastifyInstance;
-
-beforeAll(async () => {
-  service = await startService({ onOtp: (_user, code) => codes.push(code) });
-  initHttpRequest(() => undefined);
+const service = withService({
+  options: { onOtp: (_user, code) => codes.push(code) },
+  system: 'qas',
+  base: 'auth',
+  client: [() => undefined],
 });
 
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await resetService(service);
+beforeEach(() => {
   codes.length = 0;
   (showAlert as jest.Mock).mockReset();
-  setBaseUrl('qas', 'auth');
 });
 
 function requestsTo(path: string) {
-  return serverControls(service)
-    .requests()
-    .filter((entry) => entry.url.endsWith(path));
+  return service.sent().filter((entry) => entry.url.endsWith(path));
 }
 
 describe('login against the substitute service', () => {
@@ -71,7 +61,7 @@ describe('login against the substitute service', () => {
     ['a body that is not an envelope', 'wrongShape'],
     ['a 401 reply', 'status401'],
   ])('gives the unknown-error message after %s', async (_case, kind) => {
-    await injectFault(service, { path: '/login', kind });
+    await service.fault({ path: '/login', kind });
     await expect(login({ username: 'ADMIN01', password: demoPassword() })).resolves.toEqual({
       success: false,
       msg: UNKNOWN_ERROR,
@@ -79,7 +69,7 @@ describe('login against the substitute service', () => {
   });
 
   it('gives up after 4 s with the connection message', async () => {
-    await injectFault(service, { path: '/login', kind: 'timeout', delayMs: 6000 });
+    await service.fault({ path: '/login', kind: 'timeout', delayMs: 6000 });
     const started = Date.now();
     await expect(login({ username: 'ADMIN01', password: demoPassword() })).resolves.toEqual({
       success: false,
