@@ -82,6 +82,32 @@ export function postAs(
   return postJson(app, `/${system}/mobile/api${path}`, body, bearer(token));
 }
 
+/** The envelope of a `postAs` reply, checked to have come with status 200. */
+export async function envelopeAs(
+  app: FastifyInstance,
+  path: string,
+  body?: unknown,
+  username?: string,
+  system?: ServerSystem,
+): Promise<Record<string, unknown>> {
+  const reply = await postAs(app, path, body, username, system);
+  expect(reply.status).toBe(200);
+  return reply.body;
+}
+
+/** The records of a `postAs` list reply, checked to be a success. */
+export async function listAs(
+  app: FastifyInstance,
+  path: string,
+  body?: unknown,
+  username?: string,
+  system?: ServerSystem,
+): Promise<Record<string, unknown>[]> {
+  const reply = await envelopeAs(app, path, body, username, system);
+  expect(reply.success).toBe(true);
+  return reply.data as Record<string, unknown>[];
+}
+
 /** A GET of an api endpoint as a seed account, as `postAs`. */
 export function getAs(
   app: FastifyInstance,

@@ -1,27 +1,15 @@
 import { serverControls } from '../../app';
-import { FORBIDDEN, postAs, sharedServer } from '../../testing';
+import { envelopeAs, FORBIDDEN, listAs, sharedServer } from '../../testing';
 import type { ServerSystem } from '../../types';
 
 const server = sharedServer();
 
 type Row = Record<string, unknown>;
 
-async function call(
-  path: string,
-  body: unknown,
-  username = 'ADMIN01',
-  system: ServerSystem = 'prd',
-) {
-  const reply = await postAs(server(), path, body, username, system);
-  expect(reply.status).toBe(200);
-  return reply.body;
-}
-
-async function list(path: string, body: unknown, system: ServerSystem = 'prd'): Promise<Row[]> {
-  const reply = await call(path, body, 'ADMIN01', system);
-  expect(reply.success).toBe(true);
-  return reply.data as Row[];
-}
+const call = (path: string, body: unknown, username?: string, system?: ServerSystem) =>
+  envelopeAs(server(), path, body, username, system);
+const list = (path: string, body: unknown, system?: ServerSystem) =>
+  listAs(server(), path, body, 'ADMIN01', system);
 
 const INVALID = 'Dữ liệu gửi lên không hợp lệ';
 

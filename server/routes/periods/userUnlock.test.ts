@@ -1,17 +1,10 @@
 import { serverControls } from '../../app';
-import { FORBIDDEN, postAs, sharedServer } from '../../testing';
+import { envelopeAs, FORBIDDEN, sharedServer } from '../../testing';
 
 const server = sharedServer();
 
-function call(path: string, body: unknown, username?: string) {
-  return postAs(server(), path, body, username);
-}
-
-async function envelope(path: string, body: unknown, username?: string) {
-  const reply = await call(path, body, username);
-  expect(reply.status).toBe(200);
-  return reply.body;
-}
+const envelope = (path: string, body: unknown, username?: string) =>
+  envelopeAs(server(), path, body, username);
 
 describe('POST /user-sap', () => {
   it('gives the master record of an account, whatever the case of the name', async () => {

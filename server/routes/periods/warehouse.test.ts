@@ -1,16 +1,9 @@
-import { postAs, sharedServer } from '../../testing';
+import { envelopeAs, sharedServer } from '../../testing';
 
 const server = sharedServer();
 
-function call(path: string, body: unknown, username?: string) {
-  return postAs(server(), path, body, username);
-}
-
-async function envelope(path: string, body: unknown, username?: string) {
-  const reply = await call(path, body, username);
-  expect(reply.status).toBe(200);
-  return reply.body;
-}
+const envelope = (path: string, body: unknown, username?: string) =>
+  envelopeAs(server(), path, body, username);
 
 const SAVE = {
   bukrs: '1000',
