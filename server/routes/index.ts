@@ -10,7 +10,7 @@ import { registerOperationsRoutes } from './operations';
 import { registerParamRoutes } from './params';
 import { registerPeriodRoutes } from './periods';
 
-/** One module per area; a new area's module is added here. */
+/** One folder per area, its index.ts registering its function families; a new area is added here. */
 export const routeModules: readonly ((app: FastifyInstance) => void)[] = [
   registerAuthRoutes,
   registerAccountRoutes,
