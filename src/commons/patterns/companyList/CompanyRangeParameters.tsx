@@ -1,23 +1,20 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { getParams } from '@/api/getParams';
 import { useSession } from '@/app/AuthContext';
 import { Ionicons } from '@/commons/theme/icons';
 
-import { showAlert } from '../../platform/alert';
+import { useLookups } from '../../data/useLookups';
 import { CodeField } from '../../ui/CodeField';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { ModalSearch } from '../../ui/ModalSearch';
-import { type ValueRow, valueRows } from '../../format/searchText';
+import type { ValueRow } from '../../format/searchText';
 import { textOf } from '../../format/values';
 import { colors, commonStyles, spacing } from '../../theme/styles';
 import { SearchButton } from '../../ui/SearchButton';
-import { useScreenTimers } from '../../ui/useScreenTimers';
 import { Warning } from '../../ui/Warning';
 
 export const NO_COMPANY = 'Chưa nhập mã công ty';
-export const LOOKUP_ALERT_DELAY_MS = 100;
 
 /** The two company fields of the sheet, as typed. */
 export interface CompanyRange {
@@ -55,7 +52,6 @@ export function isRangeEmpty({ fromBukrs, toBukrs }: CompanyRange): boolean {
 interface SheetState {
   fromBukrs: string;
   toBukrs: string;
-  arrayBukrs: ValueRow[];
   isSelectBukrs: boolean;
   selectType: 'from' | 'to';
   /** Hidden while it is the empty text; undefined shows the banner with nothing in it. */
@@ -65,7 +61,6 @@ interface SheetState {
 const INITIAL_STATE: SheetState = {
   fromBukrs: '',
   toBukrs: '',
-  arrayBukrs: [],
   isSelectBukrs: false,
   selectType: 'from',
   warning: '',
@@ -101,26 +96,10 @@ export function CompanyRangeParameters<T>({
   beside,
   testID,
 }: CompanyRangeParametersProps<T>) {
-  const timers = useScreenTimers();
   const { setLoading } = useSession();
+  // The company list is looked up once, when the sheet first shows, behind the overlay.
+  const { lists } = useLookups(['bukrs'] as const, { overlay: setLoading });
   const [state, setState] = useState<SheetState>(INITIAL_STATE);
-
-  useEffect(() => {
-    const getArrayBukrs = async () => {
-      setLoading(true);
-      const result = await getParams<ValueRow[]>({ paramName: 'bukrs' });
-      setLoading(false);
-      if (result.success) {
-        const arrayBukrs = valueRows(result.data);
-        setState((s) => ({ ...s, arrayBukrs }));
-        return;
-      }
-      timers.later('lookupAlert', () => showAlert('Lỗi', result.msg), LOOKUP_ALERT_DELAY_MS);
-    };
-    void getArrayBukrs();
-    // The company list is looked up once, when the sheet first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -185,7 +164,7 @@ export function CompanyRangeParameters<T>({
         <ModalSearch
           isVisible
           title="Mã công ty"
-          data={state.arrayBukrs}
+          data={lists.bukrs}
           setVisible={(isSelectBukrs) => setState((s) => ({ ...s, isSelectBukrs }))}
           onSelect={onSelect}
         />
