@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { recordOf, textOf } from '@/commons/format/values';
+import { sameRecord } from '@/commons/ui/sameRecord';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 
@@ -56,13 +57,8 @@ function ItemView({ index, item, arrayLength, onChangeData }: ItemProps) {
   );
 }
 
-/** Only a new record object redraws a row; its other inputs alone never do. */
-function isEqual(previous: ItemProps, next: ItemProps): boolean {
-  return previous.item === next.item;
-}
-
 /** One update type: its state, key and description, and the button that turns its flag over. */
-export const Item = memo(ItemView, isEqual);
+export const Item = memo(ItemView, sameRecord);
 
 const styles = StyleSheet.create({
   row: { ...commonStyles.listCard, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -5,6 +5,7 @@ import { Ionicons, MaterialCommunityIcons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
 import { textOf } from '@/commons/format/values';
+import { sameRecord } from '@/commons/ui/sameRecord';
 import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 
@@ -111,13 +112,8 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
   );
 }
 
-/** Only a new record object redraws an entry. */
-function isEqual(previous: ItemProps, next: ItemProps): boolean {
-  return previous.item === next.item;
-}
-
 /** One transport request: its number, owner and status, the Import button, and its detail. */
-export const Item = memo(ItemView, isEqual);
+export const Item = memo(ItemView, sameRecord);
 
 const styles = StyleSheet.create({
   entry: commonStyles.listCard,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { recordOf, textOf } from '@/commons/format/values';
+import { sameRecord } from '@/commons/ui/sameRecord';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { commonStyles, fontColor } from '@/commons/theme/styles';
 
@@ -83,13 +84,8 @@ function ItemView({ index, item, arrayLength, onCheck }: ItemProps) {
   );
 }
 
-/** Only a new record object redraws a row; its other inputs alone never do. */
-function isEqual(previous: ItemProps, next: ItemProps): boolean {
-  return previous.item === next.item;
-}
-
 /** One BOG entry: its confirmation, company, date or month, who confirmed it and when. */
-export const Item = memo(ItemView, isEqual);
+export const Item = memo(ItemView, sameRecord);
 
 const styles = StyleSheet.create({
   line: commonStyles.rowText,

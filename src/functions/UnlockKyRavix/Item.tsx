@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { recordOf, textOf } from '@/commons/format/values';
+import { sameRecord } from '@/commons/ui/sameRecord';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { colors, fontColor, spacing } from '@/commons/theme/styles';
 
@@ -85,13 +86,8 @@ function ItemView({ index, item, arrayLength, onChangeData }: CompanyItemProps) 
   );
 }
 
-/** Only a new record object redraws a row; its other inputs alone never do. */
-function isEqual(previous: CompanyItemProps, next: CompanyItemProps): boolean {
-  return previous.item === next.item;
-}
-
 /** One company: its integration state, its day count, and the button that turns its state over. */
-export const Item = memo(ItemView, isEqual);
+export const Item = memo(ItemView, sameRecord);
 
 const styles = StyleSheet.create({
   days: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

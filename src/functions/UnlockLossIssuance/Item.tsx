@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { recordOf, textOf } from '@/commons/format/values';
+import { sameRecord } from '@/commons/ui/sameRecord';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { fontColor } from '@/commons/theme/styles';
 
@@ -67,10 +68,5 @@ function ItemView({ index, item, arrayLength, onChangeData }: CompanyItemProps) 
   );
 }
 
-/** Only a new record object redraws a row; its other inputs alone never do. */
-function isEqual(previous: CompanyItemProps, next: CompanyItemProps): boolean {
-  return previous.item === next.item;
-}
-
 /** One company: whether its loss issuance is locked, who created the entry and when. */
-export const Item = memo(ItemView, isEqual);
+export const Item = memo(ItemView, sameRecord);

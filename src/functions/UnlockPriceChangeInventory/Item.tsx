@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { recordOf, textOf } from '@/commons/format/values';
+import { sameRecord } from '@/commons/ui/sameRecord';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
 import { fontColor } from '@/commons/theme/styles';
 
@@ -65,10 +66,5 @@ function ItemView({ index, item, arrayLength, onCheck }: ItemProps) {
   );
 }
 
-/** Only a new record object redraws a row; its other inputs alone never do. */
-function isEqual(previous: ItemProps, next: ItemProps): boolean {
-  return previous.item === next.item;
-}
-
 /** One company's price change confirmation, with a check box while it is confirmed. */
-export const Item = memo(ItemView, isEqual);
+export const Item = memo(ItemView, sameRecord);
