@@ -84,7 +84,8 @@ const functionBoundaries = [
     },
   },
   // The request layer shows nothing: what the user must be told (the ended session's alert) comes
-  // in through the callbacks initHttpRequest takes, wired by the app.
+  // in through the callbacks initHttpRequest takes, wired by the app. Nor does it know the
+  // functions: it hands on the application codes granted, and the home screen finds their rows.
   {
     files: ['src/api/**/*.{ts,tsx}'],
     rules: {
@@ -100,9 +101,9 @@ const functionBoundaries = [
           patterns: [
             {
               regex:
-                '^@/(commons/(ui|patterns|platform/alert)|screens|app)(/|$)|^@/functions/(?!catalogue$)',
+                '^(@/|(\\.\\./)+)(commons/(ui|patterns|platform/alert)|screens|app|functions)(/|$)',
               message:
-                'src/api never imports UI: what it must show comes in through initHttpRequest.',
+                'src/api never imports UI or the functions: what it must show comes in through initHttpRequest, and the app maps granted codes to functions.',
             },
           ],
         },

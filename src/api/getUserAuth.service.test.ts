@@ -1,5 +1,6 @@
 import { showAlert } from '@/commons/platform/alert';
 import { changeSetting2FA } from '@/screens/home/changeSetting2FA';
+import { grantedFunctions } from '@/screens/home/grantedFunctions';
 
 import { withService } from '../../test/service';
 import { setAuthToken } from './client';
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 const names = (result: Awaited<ReturnType<typeof getUserAuth>>) =>
-  result.data?.auth.map((entry) => entry.name);
+  result.data && grantedFunctions(result.data.appCodes).map((entry) => entry.name);
 
 describe('the user authorisations from the service', () => {
   it.each([

@@ -42,26 +42,21 @@ beforeEach(() => {
 const info = { username: 'KHO01', email: 'kho01@olvenor.vn', twoFA: false, plant: '1000' };
 
 describe('getUserAuth', () => {
-  it.each([
+  it.each<[string, unknown[], string[]]>([
+    ['keeps the reply order', ['3002', '1001'], ['3002', '1001']],
+    ['passes a repeated code on as sent', ['2001', '2001'], ['2001', '2001']],
+    ['passes on codes that belong to no function', ['9999', '1002', ''], ['9999', '1002', '']],
     [
-      'keeps catalogue order whatever the reply order',
-      ['3002', '1001'],
-      ['TransportRequest', 'NegativeApproval'],
+      'leaves out entries that are not texts and keeps texts as they came',
+      [1001, '3004 ', null, ' 4001', { code: '1001' }, ['1001'], true],
+      ['3004 ', ' 4001'],
     ],
-    ['gives a repeated code its row once', ['2001', '2001'], ['UnlockUser']],
-    ['ignores codes that belong to no function', ['9999', '1002', ''], ['TableUpdateFlg']],
-    ['matches a code only as the identical text', [1001, '3004 ', ' 4001'], []],
     ['grants nothing for an empty list', [], []],
-    [
-      'keeps every granted function of several groups',
-      ['4003', '3004', '2007', '1001'],
-      ['TransportRequest', 'UnlockBogConfirmation', 'CCodeConfigTransferCT', 'QuantityRevenue'],
-    ],
-  ])('%s', async (_name, auth, names) => {
+  ])('%s', async (_name, auth, appCodes) => {
     reply = { status: 200, body: { success: true, msg: '', data: { info, auth } } };
     const result = await getUserAuth();
     expect(result.success).toBe(true);
-    expect(result.data?.auth.map((entry) => entry.name)).toEqual(names);
+    expect(result.data?.appCodes).toEqual(appCodes);
     expect(result.data?.info).toEqual(info);
   });
 
@@ -73,14 +68,14 @@ describe('getUserAuth', () => {
   ])('succeeds with no functions when %s', async (_name, body, expectedInfo) => {
     reply = { status: 200, body };
     const result = await getUserAuth();
-    expect(result).toEqual({ success: true, msg: '', data: { info: expectedInfo, auth: [] } });
+    expect(result).toEqual({ success: true, msg: '', data: { info: expectedInfo, appCodes: [] } });
   });
 
-  it('gives an empty user record when info is missing, and still the granted functions', async () => {
+  it('gives an empty user record when info is missing, and still the granted codes', async () => {
     reply = { status: 200, body: { success: true, msg: '', data: { auth: ['1001'] } } };
     const result = await getUserAuth();
     expect(result.data?.info).toEqual({});
-    expect(result.data?.auth.map((entry) => entry.name)).toEqual(['TransportRequest']);
+    expect(result.data?.appCodes).toEqual(['1001']);
   });
 
   it('passes a refusal on with the service message', async () => {
@@ -128,10 +123,10 @@ describe('getUserAuth', () => {
   it('hands out copies, so a caller cannot change the next reading', async () => {
     reply = { status: 200, body: { success: true, msg: '', data: { info, auth: ['1001'] } } };
     const first = await getUserAuth();
-    first.data?.auth.pop();
+    first.data?.appCodes.pop();
     if (first.data) first.data.info.username = 'changed';
     const second = await getUserAuth();
-    expect(second.data?.auth.map((entry) => entry.name)).toEqual(['TransportRequest']);
+    expect(second.data?.appCodes).toEqual(['1001']);
     expect(second.data?.info.username).toBe('KHO01');
   });
 });

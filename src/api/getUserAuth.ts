@@ -1,5 +1,4 @@
 import { isRecord } from '@/commons/format/values';
-import { type FunctionEntry, functions } from '@/functions/catalogue';
 
 import { get } from './request';
 import type { ApiResult } from './types';
@@ -16,23 +15,28 @@ export interface UserInfo {
 
 export interface UserAuth {
   info: UserInfo;
-  /** The catalogue rows the user may run, in catalogue order. */
-  auth: FunctionEntry[];
+  /**
+   * The application codes the service granted, as it sent them and in its order; entries that are
+   * not texts are left out. Which functions they open is for the app to decide.
+   */
+  appCodes: string[];
 }
 
 export const USER_AUTH_UNKNOWN_ERROR = 'Lỗi không xác định. Liên hệ cán bộ hỗ trợ';
 
-/** The user's information and authorised functions; undefined when the payload cannot be read. */
+/** The user's information and granted codes; undefined when the payload cannot be read. */
 function readUserAuth(data: unknown): UserAuth | undefined {
   if (!isRecord(data)) return undefined;
   const { info = {}, auth = [] } = data;
   if (!isRecord(info) || !Array.isArray(auth)) return undefined;
-  // Codes match as identical texts only: a number 1001 grants nothing.
-  const granted = new Set(auth.filter((code): code is string => typeof code === 'string'));
-  return { info: { ...info }, auth: functions.filter((entry) => granted.has(entry.appCode)) };
+  // A code is a text: a number 1001 grants nothing.
+  return {
+    info: { ...info },
+    appCodes: auth.filter((code): code is string => typeof code === 'string'),
+  };
 }
 
-/** Asks the service which functions the signed-in user may run. Never throws; always a result. */
+/** Asks the service which application codes the signed-in user holds. Never throws; always a result. */
 export async function getUserAuth(): Promise<ApiResult<UserAuth>> {
   const reply = await get<unknown>('/user-auth', {
     timeout: 5000,
@@ -44,6 +48,6 @@ export async function getUserAuth(): Promise<ApiResult<UserAuth>> {
   return {
     success: true,
     msg: reply.msg,
-    data: readUserAuth(reply.data) ?? { info: {}, auth: [] },
+    data: readUserAuth(reply.data) ?? { info: {}, appCodes: [] },
   };
 }

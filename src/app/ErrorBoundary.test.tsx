@@ -46,7 +46,7 @@ beforeEach(() => {
     msg: '',
     data: {
       info: { username: 'KHO01' },
-      auth: jest.requireMock<{ functions: [] }>('@/functions/catalogue').functions,
+      appCodes: ['9001'],
     },
   });
   // React reports an error it hands to a boundary on the console; the boundary itself writes nothing.

@@ -21,7 +21,6 @@ import { announceSessionExpired } from '@/app/sessionExpiry';
 import { showAlert } from '@/commons/platform/alert';
 import { saveQlvStatus } from '@/functions/CapitalManagement/saveQlvStatus';
 import { getQlvInfo } from '@/functions/CapitalManagement/getQlvInfo';
-import { functions } from '@/functions/catalogue';
 import {
   getCCodeConfigTransferCT,
   saveCCodeConfigTransferCT,
@@ -98,7 +97,7 @@ const onSessionExpired = jest.fn();
  * - anyRecord / anyList / anyPayload: always a record / a list / something, whatever came;
  * - companyList: a list, and a msg that stays missing only when the reply had none;
  * - companyListWithText: a list and always a text msg;
- * - userAuth: the user's record and catalogue rows on success, no payload otherwise.
+ * - userAuth: the user's record and granted codes (texts) on success, no payload otherwise.
  */
 type Reading =
   | 'plain'
@@ -705,14 +704,12 @@ function checkPayload(result: ApiResult<unknown>, reading: Reading): void {
         must(data === undefined, 'a failure carries a payload', result);
         break;
       }
-      const auth = data as { info?: unknown; auth?: unknown } | undefined;
+      const auth = data as { info?: unknown; appCodes?: unknown } | undefined;
       must(isRecord(auth?.info), 'the user record is not a record', result);
-      must(Array.isArray(auth.auth), 'the granted functions are not a list', result);
+      must(Array.isArray(auth.appCodes), 'the granted codes are not a list', result);
       must(
-        auth.auth.every((entry: unknown) =>
-          functions.includes(entry as (typeof functions)[number]),
-        ),
-        'a granted function that is not a catalogue row',
+        auth.appCodes.every((code: unknown) => typeof code === 'string'),
+        'a granted code that is not a text',
         result,
       );
       break;

@@ -20,7 +20,7 @@ beforeEach(() => {
     msg: '',
     data: {
       info: { username: 'KHO01', email: 'kho01@olvenor.vn', twoFA: true },
-      auth: functions.slice(0, 2),
+      appCodes: functions.slice(0, 2).map((entry) => entry.appCode),
     },
   });
   jest.mocked(showAlert).mockReset();

@@ -15,14 +15,23 @@ jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: 
 const mockedGetUserAuth = jest.mocked(getUserAuth);
 const mockedShowAlert = jest.mocked(showAlert);
 
+/** A reply granting the codes of these functions, in the order given. */
 function granted(names: string[], username = 'KHO01'): ApiResult<UserAuth> {
+  return grantedCodes(
+    names.map((name) => {
+      const entry = functions.find((candidate) => candidate.name === name);
+      if (!entry) throw new Error(`no function ${name} in the catalogue`);
+      return entry.appCode;
+    }),
+    username,
+  );
+}
+
+function grantedCodes(appCodes: string[], username = 'KHO01'): ApiResult<UserAuth> {
   return {
     success: true,
     msg: '',
-    data: {
-      info: { username, email: '', twoFA: false },
-      auth: functions.filter((entry) => names.includes(entry.name)),
-    },
+    data: { info: { username, email: '', twoFA: false }, appCodes },
   };
 }
 
@@ -102,7 +111,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('homeTile-TransportRequest')).toBeOnTheScreen();
   });
 
-  it('shows granted functions in catalogue order, two to a row', async () => {
+  it('shows granted functions in catalogue order, two to a row, whatever the reply order', async () => {
     await showHome(granted(['OrderApproval', 'TransportRequest', 'QuantityRevenue', 'UnlockUser']));
     const tiles = within(screen.getByTestId('homeGrid')).getAllByRole('button');
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
@@ -207,6 +216,7 @@ describe('the home of an account granted nothing', () => {
 
   it.each<[string, ApiResult<UserAuth>]>([
     ['an empty list', granted([])],
+    ['only codes no function carries', grantedCodes(['9999', '', ' 1001'])],
     [
       // The service may leave the list out altogether, whatever the reply's type says.
       'no list at all',

@@ -17,6 +17,7 @@ import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
 import { Header } from './Header';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeBackground } from './HomeBackground';
+import { grantedFunctions } from './grantedFunctions';
 
 /** How long the home screen waits after it first shows before it loads the user's functions. */
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -34,7 +35,8 @@ const INITIAL_STATE: HomeState = { auth: [], userInfo: {}, isEvenLength: true, l
 function granted(
   reply: ApiResult<UserAuth>,
 ): Pick<HomeState, 'auth' | 'userInfo' | 'isEvenLength' | 'loaded'> {
-  const { info = {}, auth = [] } = reply.data ?? {};
+  const { info = {}, appCodes = [] } = reply.data ?? {};
+  const auth = grantedFunctions(appCodes);
   return { userInfo: info, auth, isEvenLength: auth.length % 2 === 0, loaded: true };
 }
 
