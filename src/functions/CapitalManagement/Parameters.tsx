@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { MonthYearFields } from '@/commons/ui/NumberField';
 import { Feather } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
@@ -104,34 +105,13 @@ export function Parameters({ getData }: ParametersProps) {
         picker={{ onOpen: () => openPicker('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
         testID="capitalManagementBukrs"
       />
-      <View style={styles.period}>
-        <View style={[commonStyles.textInputContainer, styles.half]}>
-          <TextInput
-            style={commonStyles.textInput}
-            value={state.month}
-            onChangeText={(month) => setState((s) => ({ ...s, month }))}
-            placeholder="Tháng"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            maxLength={2}
-            accessibilityLabel="Tháng"
-            testID="capitalManagementMonth"
-          />
-        </View>
-        <View style={[commonStyles.textInputContainer, styles.half]}>
-          <TextInput
-            style={commonStyles.textInput}
-            value={state.year}
-            onChangeText={(year) => setState((s) => ({ ...s, year }))}
-            placeholder="Năm"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            maxLength={4}
-            accessibilityLabel="Năm"
-            testID="capitalManagementYear"
-          />
-        </View>
-      </View>
+      <MonthYearFields
+        month={state.month}
+        year={state.year}
+        onChangeMonth={(month) => setState((s) => ({ ...s, month }))}
+        onChangeYear={(year) => setState((s) => ({ ...s, year }))}
+        testID="capitalManagement"
+      />
       <CodeField
         value={state.reportCode}
         onChangeText={(reportCode) => setState((s) => ({ ...s, reportCode }))}
@@ -180,8 +160,6 @@ export function Parameters({ getData }: ParametersProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
-  period: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   option: { flex: 1 },
   checkBox: { ...commonStyles.checkBox, paddingHorizontal: 0, gap: spacing.sm },

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { getCurrentDate, getCurrentHours } from '@/commons/format/dates';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
+import { NumberField } from '@/commons/ui/NumberField';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
-import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
+import { colors, fontColor, radii, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -70,32 +71,24 @@ export function Parameters({ variant, getData }: ParametersProps) {
   return (
     <KeyboardDismissArea style={styles.sheet} testID="declarePoParameters">
       <View style={styles.row}>
-        <View style={[commonStyles.textInputContainer, styles.month]}>
-          <TextInput
-            style={[commonStyles.textInput, styles.input]}
-            value={state.month}
-            onChangeText={(month) => update({ month })}
-            placeholder="Tháng"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            maxLength={2}
-            accessibilityLabel="Tháng"
-            testID="declarePoMonth"
-          />
-        </View>
-        <View style={[commonStyles.textInputContainer, styles.year]}>
-          <TextInput
-            style={[commonStyles.textInput, styles.input]}
-            value={state.year}
-            onChangeText={(year) => update({ year })}
-            placeholder="Năm"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            maxLength={4}
-            accessibilityLabel="Năm"
-            testID="declarePoYear"
-          />
-        </View>
+        <NumberField
+          value={state.month}
+          onChangeText={(month) => update({ month })}
+          placeholder="Tháng"
+          maxLength={2}
+          style={styles.month}
+          inputStyle={styles.input}
+          testID="declarePoMonth"
+        />
+        <NumberField
+          value={state.year}
+          onChangeText={(year) => update({ year })}
+          placeholder="Năm"
+          maxLength={4}
+          style={styles.year}
+          inputStyle={styles.input}
+          testID="declarePoYear"
+        />
         <SearchButton onPress={onSearch} style={styles.search} testID="declarePoSearch" />
       </View>
       <View style={styles.row}>
@@ -128,19 +121,15 @@ export function Parameters({ variant, getData }: ParametersProps) {
             accessibilityLabel="Ngày CKG"
           />
         </View>
-        <View style={[commonStyles.textInputContainer, styles.period]}>
-          <TextInput
-            style={[commonStyles.textInput, styles.input, styles.centred]}
-            value={state.period}
-            onChangeText={(period) => update({ period })}
-            placeholder="Kỳ"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            maxLength={2}
-            accessibilityLabel="Kỳ"
-            testID="declarePoPeriod"
-          />
-        </View>
+        <NumberField
+          value={state.period}
+          onChangeText={(period) => update({ period })}
+          placeholder="Kỳ"
+          maxLength={2}
+          style={styles.period}
+          inputStyle={[styles.input, styles.centred]}
+          testID="declarePoPeriod"
+        />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
       <Loading loading={state.loading} />

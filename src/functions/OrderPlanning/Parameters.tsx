@@ -5,6 +5,7 @@ import { useSession } from '@/app/AuthContext';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { MonthYearFields } from '@/commons/ui/NumberField';
 import { Ionicons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
 import type { ValueRow } from '@/commons/format/searchText';
@@ -97,34 +98,13 @@ export function Parameters({ getData }: ParametersProps) {
         picker={{ onOpen: () => openPicker('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
         testID="orderPlanningBukrs"
       />
-      <View style={styles.period}>
-        <View style={[commonStyles.textInputContainer, styles.half]}>
-          <TextInput
-            style={commonStyles.textInput}
-            value={state.month}
-            onChangeText={(month) => setState((s) => ({ ...s, month }))}
-            placeholder="Tháng"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            maxLength={2}
-            accessibilityLabel="Tháng"
-            testID="orderPlanningMonth"
-          />
-        </View>
-        <View style={[commonStyles.textInputContainer, styles.half]}>
-          <TextInput
-            style={commonStyles.textInput}
-            value={state.year}
-            onChangeText={(year) => setState((s) => ({ ...s, year }))}
-            placeholder="Năm"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="number-pad"
-            maxLength={4}
-            accessibilityLabel="Năm"
-            testID="orderPlanningYear"
-          />
-        </View>
-      </View>
+      <MonthYearFields
+        month={state.month}
+        year={state.year}
+        onChangeMonth={(month) => setState((s) => ({ ...s, month }))}
+        onChangeYear={(year) => setState((s) => ({ ...s, year }))}
+        testID="orderPlanning"
+      />
       <View style={commonStyles.textInputContainer}>
         <TextInput
           style={[commonStyles.textInput, styles.code]}
@@ -177,8 +157,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   name: { fontSize: 14, color: colors.label, textAlignVertical: 'center' },
-  period: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
   searchRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   search: { width: 120 },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { CodeField } from '@/commons/ui/CodeField';
 import { ModalCheckBox } from '@/commons/ui/ModalCheckBox';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { NumberField } from '@/commons/ui/NumberField';
 import { ModalSelectType } from '@/functions/UnlockAccounting/ModalSelectType';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import type { ValueRow } from '@/commons/format/searchText';
@@ -143,19 +144,14 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
 
   const input = (field: TextField, placeholder: string, maxLength: number) => (
     <View style={styles.column}>
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          style={[commonStyles.textInput, styles.input]}
-          value={state[field]}
-          onChangeText={onChange(field)}
-          placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
-          maxLength={maxLength}
-          keyboardType="number-pad"
-          accessibilityLabel={placeholder}
-          testID={`unlockAccounting-${field}`}
-        />
-      </View>
+      <NumberField
+        value={state[field]}
+        onChangeText={onChange(field)}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        inputStyle={styles.input}
+        testID={`unlockAccounting-${field}`}
+      />
     </View>
   );
 

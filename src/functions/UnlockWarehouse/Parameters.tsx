@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Loading } from '@/app/Loading';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { NumberField } from '@/commons/ui/NumberField';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import type { ValueRow } from '@/commons/format/searchText';
 import { useSingleFlight } from '@/commons/data/singleFlight';
@@ -146,33 +147,22 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
         <SearchButton onPress={onSearch} style={styles.search} testID="unlockWarehouseSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
-      <View style={commonStyles.textInputContainer}>
-        <TextInput
-          style={commonStyles.textInput}
-          value={state.period}
-          onChangeText={(period) => setState((s) => ({ ...s, period }))}
-          placeholder="Kỳ"
-          placeholderTextColor={colors.placeholder}
-          maxLength={2}
-          keyboardType="number-pad"
-          accessibilityLabel="Kỳ"
-          testID="unlockWarehousePeriod"
-        />
-      </View>
+      <NumberField
+        value={state.period}
+        onChangeText={(period) => setState((s) => ({ ...s, period }))}
+        placeholder="Kỳ"
+        maxLength={2}
+        testID="unlockWarehousePeriod"
+      />
       <View style={styles.row}>
-        <View style={[commonStyles.textInputContainer, styles.grow]}>
-          <TextInput
-            style={commonStyles.textInput}
-            value={state.year}
-            onChangeText={(year) => setState((s) => ({ ...s, year }))}
-            placeholder="Năm"
-            placeholderTextColor={colors.placeholder}
-            maxLength={4}
-            keyboardType="number-pad"
-            accessibilityLabel="Năm"
-            testID="unlockWarehouseYear"
-          />
-        </View>
+        <NumberField
+          value={state.year}
+          onChangeText={(year) => setState((s) => ({ ...s, year }))}
+          placeholder="Năm"
+          maxLength={4}
+          style={styles.grow}
+          testID="unlockWarehouseYear"
+        />
         <Pressable
           style={styles.add}
           onPress={() => flight(onCreate)}
