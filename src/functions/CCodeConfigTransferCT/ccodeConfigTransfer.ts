@@ -4,21 +4,18 @@ import {
   type CompanyListResult,
   type CompanyRange,
   type CompanyRecord,
-  isRangeEmpty,
-  noCompanyResult,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
-import { postCompanyList } from '@/commons/patterns/companyList/postCompanyList';
+import { postCompanyRange } from '@/commons/patterns/companyList/postCompanyList';
 
 /**
  * The transfer setting of every company of the range. Sends nothing when both codes are empty; a
  * reply without a message keeps it missing.
  */
-export async function getCCodeConfigTransferCT({
+export function getCCodeConfigTransferCT({
   fromBukrs,
   toBukrs,
 }: CompanyRange): Promise<CompanyListResult<CompanyRecord> | undefined> {
-  if (isRangeEmpty({ fromBukrs, toBukrs })) return noCompanyResult();
-  return postCompanyList(
+  return postCompanyRange(
     '/ccode-config-transfer-ct',
     { fromBukrs, toBukrs },
     { missingMsg: 'none' },

@@ -4,21 +4,22 @@ import {
   type CompanyListResult,
   type CompanyRange,
   type CompanyRecord,
-  isRangeEmpty,
-  noCompanyResult,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
-import { postCompanyList } from '@/commons/patterns/companyList/postCompanyList';
+import { postCompanyRange } from '@/commons/patterns/companyList/postCompanyList';
 
 /**
  * The integration period of every company of the range. Sends nothing when both codes are empty;
  * a reply without a message keeps it missing.
  */
-export async function getRavixIntegrateTime({
+export function getRavixIntegrateTime({
   fromBukrs,
   toBukrs,
 }: CompanyRange): Promise<CompanyListResult<CompanyRecord> | undefined> {
-  if (isRangeEmpty({ fromBukrs, toBukrs })) return noCompanyResult();
-  return postCompanyList('/ravix-integrate-timecf', { fromBukrs, toBukrs }, { missingMsg: 'none' });
+  return postCompanyRange(
+    '/ravix-integrate-timecf',
+    { fromBukrs, toBukrs },
+    { missingMsg: 'none' },
+  );
 }
 
 /** Sends the whole list back, every record as the screen holds it; the reply as it comes. */

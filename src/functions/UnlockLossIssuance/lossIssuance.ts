@@ -4,24 +4,24 @@ import {
   type CompanyListResult,
   type CompanyRange,
   type CompanyRecord,
-  isRangeEmpty,
-  noCompanyResult,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
-import { postCompanyList } from '@/commons/patterns/companyList/postCompanyList';
+import { postCompanyRange } from '@/commons/patterns/companyList/postCompanyList';
 
 /**
  * The loss issuance lock of every company of the range, asked for as `fromCompany`/`toCompany`.
  * Sends nothing when both codes are empty; a reply without a message reads as the empty text.
  */
-export async function getUnlockLossIssuance({
+export function getUnlockLossIssuance({
   fromBukrs,
   toBukrs,
 }: CompanyRange): Promise<CompanyListResult<CompanyRecord> | undefined> {
-  if (isRangeEmpty({ fromBukrs, toBukrs })) return noCompanyResult();
-  return postCompanyList(
+  return postCompanyRange(
     '/unlock-loss-issuance',
-    { fromCompany: fromBukrs, toCompany: toBukrs },
-    { missingMsg: 'empty' },
+    { fromBukrs, toBukrs },
+    {
+      missingMsg: 'empty',
+      body: (range) => ({ fromCompany: range.fromBukrs, toCompany: range.toBukrs }),
+    },
   );
 }
 

@@ -1,7 +1,12 @@
 import { SOMETHING_WRONG, client } from '@/api/client';
 import { readReply } from '@/api/request';
 
-import type { CompanyListResult } from './CompanyRangeParameters';
+import {
+  type CompanyListResult,
+  type CompanyRange,
+  isRangeEmpty,
+  noCompanyResult,
+} from './CompanyRangeParameters';
 
 /**
  * POSTs a list request and reads its reply in the normalised form (the list on success, an empty
@@ -32,4 +37,21 @@ export async function postCompanyList<T>(
     msg: hasMsg || missingMsg === 'empty' ? result.msg : undefined,
     data: result.data ?? [],
   };
+}
+
+/**
+ * The list of every company of a range: nothing is sent when both codes are empty (the sheet's
+ * "no company" result instead); otherwise the range goes as `fromBukrs`/`toBukrs`, or in the body
+ * `body` builds from it, and the reply is read as `postCompanyList` reads it.
+ */
+export async function postCompanyRange<T>(
+  path: string,
+  { fromBukrs, toBukrs }: CompanyRange,
+  {
+    missingMsg,
+    body = (range) => range,
+  }: { missingMsg: 'none' | 'empty'; body?: (range: CompanyRange) => object },
+): Promise<CompanyListResult<T> | undefined> {
+  if (isRangeEmpty({ fromBukrs, toBukrs })) return noCompanyResult();
+  return postCompanyList(path, body({ fromBukrs, toBukrs }), { missingMsg });
 }
