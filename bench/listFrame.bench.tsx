@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
-import { FlagToggle } from '@/functions/TableUpdateFlg/FlagToggle';
+import { RowToggle } from '@/commons/patterns/companyList/rowParts';
 import { getTableUpdateFlgList } from '@/functions/TableUpdateFlg/getTableUpdateFlgList';
 import { TableUpdateFlgScreen } from '@/functions/TableUpdateFlg/TableUpdateFlgScreen';
 import { renderSignedIn } from '../test/session';
@@ -22,9 +22,9 @@ import {
 jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/api/tokenStore', () => ({ clearToken: jest.fn(async () => undefined) }));
 // The toggle draws once each time its row draws, so its calls count the rows' draws.
-jest.mock('@/functions/TableUpdateFlg/FlagToggle', () => {
-  const actual = jest.requireActual('@/functions/TableUpdateFlg/FlagToggle');
-  return { FlagToggle: jest.fn(actual.FlagToggle) };
+jest.mock('@/commons/patterns/companyList/rowParts', () => {
+  const actual = jest.requireActual('@/commons/patterns/companyList/rowParts');
+  return { ...actual, RowToggle: jest.fn(actual.RowToggle) };
 });
 
 // This test environment's clock counts whole milliseconds, too coarse for the profiler's render
@@ -37,7 +37,7 @@ const RECORDS = 5_000;
 const TOGGLES = 30;
 const COMMIT_LIMIT_MS = 4;
 
-const drawnToggle = jest.mocked(FlagToggle);
+const drawnToggle = jest.mocked(RowToggle);
 
 /** How often each row has drawn so far, by the row's position. */
 function drawsByRow(): Map<number, number> {

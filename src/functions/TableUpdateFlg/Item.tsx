@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { recordOf, textOf } from '@/commons/format/values';
+import { RowToggle } from '@/commons/patterns/companyList/rowParts';
 import { sameRecord } from '@/commons/ui/sameRecord';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 
-import { FlagToggle } from './FlagToggle';
 import { type TableUpdateFlgRecord, isActive, toggled } from './types';
 
 export interface ItemProps {
@@ -46,7 +46,7 @@ function ItemView({ index, item, arrayLength, onChangeData }: ItemProps) {
           </Text>
         </Text>
       </View>
-      <FlagToggle
+      <RowToggle
         label={next}
         color={active ? fontColor.red : fontColor.green}
         onPress={onToggleStatus}

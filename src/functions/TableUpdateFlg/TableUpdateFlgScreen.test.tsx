@@ -4,9 +4,9 @@ import { Keyboard } from 'react-native';
 import type { ApiResult } from '@/api/types';
 import { type AlertButton, showAlert } from '@/commons/platform/alert';
 import { fontColor } from '@/commons/theme/styles';
+import { RowToggle } from '@/commons/patterns/companyList/rowParts';
 import { fakeSession, renderSignedIn } from '../../../test/session';
 
-import { FlagToggle } from './FlagToggle';
 import { getTableUpdateFlgList } from './getTableUpdateFlgList';
 import { saveTableUpdateFlg } from './saveTableUpdateFlg';
 import { TableUpdateFlgScreen } from './TableUpdateFlgScreen';
@@ -16,15 +16,15 @@ jest.mock('@/commons/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: 
 jest.mock('./getTableUpdateFlgList', () => ({ getTableUpdateFlgList: jest.fn() }));
 jest.mock('./saveTableUpdateFlg', () => ({ saveTableUpdateFlg: jest.fn() }));
 // The toggle draws once each time its row draws, so its calls count the rows' redraws.
-jest.mock('./FlagToggle', () => {
-  const actual = jest.requireActual('./FlagToggle');
-  return { FlagToggle: jest.fn(actual.FlagToggle) };
+jest.mock('@/commons/patterns/companyList/rowParts', () => {
+  const actual = jest.requireActual('@/commons/patterns/companyList/rowParts');
+  return { ...actual, RowToggle: jest.fn(actual.RowToggle) };
 });
 
 const mockedList = jest.mocked(getTableUpdateFlgList);
 const mockedSave = jest.mocked(saveTableUpdateFlg);
 const mockedAlert = jest.mocked(showAlert);
-const mockedToggle = jest.mocked(FlagToggle);
+const mockedToggle = jest.mocked(RowToggle);
 
 const FLAGS: TableUpdateFlgRecord[] = [
   { UPD_TYPE: 'ZPRC', TYPE_TXT: 'Cập nhật giá bán lẻ', ACTIVE: 'X', AENAM: 'ADMIN01' },
