@@ -4,7 +4,8 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { convertCurency } from '@/commons/format/formatNumber';
 import { textOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
-import { colors, radii, spacing } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
+import { CardHead, ItemsToggle, cardStyles } from '@/commons/patterns/approvalList/ApprovalCard';
 
 import { CreditItem } from './CreditItem';
 import {
@@ -66,30 +67,17 @@ function CreditCard({ index, item, onCreditCheck }: CreditProps) {
   const onCheck = () => onCreditCheck(index, { ...record, checked: !checked });
 
   return (
-    <View style={styles.card}>
-      <View style={styles.upper}>
-        <Pressable
-          style={styles.toggle}
-          onPress={toggleDetail}
-          accessibilityRole="button"
-          accessibilityLabel={`Chi tiết lệnh xuất ${vbeln}`}
-          aria-expanded={card.showDetail}
-          testID={`creditToggle-${index}`}
-        >
-          <Ionicons
-            name={card.showDetail ? 'remove-circle-outline' : 'add-circle-outline'}
-            size={22}
-            color={colors.primary}
-          />
-          <View style={styles.heading}>
-            <Text style={styles.text}>
-              Lệnh xuất: <Text style={styles.bold}>{vbeln}</Text>
-            </Text>
-            <Text style={styles.text}>
-              Delivery Date: <Text style={styles.bold}>{textOf(record.NGAYXUAT)}</Text>
-            </Text>
-          </View>
-        </Pressable>
+    <View style={cardStyles.card}>
+      <CardHead
+        expanded={card.showDetail}
+        onToggle={toggleDetail}
+        accessibilityLabel={`Chi tiết lệnh xuất ${vbeln}`}
+        lines={[
+          ['Lệnh xuất:', vbeln],
+          ['Delivery Date:', textOf(record.NGAYXUAT)],
+        ]}
+        testID={`creditToggle-${index}`}
+      >
         <Pressable
           style={styles.check}
           onPress={onCheck}
@@ -105,35 +93,30 @@ function CreditCard({ index, item, onCreditCheck }: CreditProps) {
             color={checked ? colors.primary : colors.icon}
           />
         </Pressable>
-      </View>
+      </CardHead>
       {card.showDetail && (
         <Pressable
-          style={styles.detail}
+          style={cardStyles.detail}
           onPress={toggleDetail}
           accessible={false}
           testID={`creditDetail-${index}`}
         >
-          <Text style={[styles.text, styles.bold]}>{textOf(record.KHACHHANG)}</Text>
+          <Text style={[cardStyles.text, cardStyles.bold]}>{textOf(record.KHACHHANG)}</Text>
           {FIGURES.map(([label, field, unit]) => (
-            <Text key={field} style={styles.text}>
+            <Text key={field} style={cardStyles.text}>
               {label}{' '}
-              <Text style={styles.bold}>
+              <Text style={cardStyles.bold}>
                 {convertCurency(figureOf(record[field]))}
                 {unit}
               </Text>
             </Text>
           ))}
-          <Pressable
-            style={styles.itemsToggle}
-            onPress={toggleItems}
-            accessibilityRole="button"
+          <ItemsToggle
+            expanded={card.showItems}
+            onToggle={toggleItems}
             accessibilityLabel={`Mặt hàng của lệnh xuất ${vbeln}`}
-            aria-expanded={card.showItems}
             testID={`creditItemsToggle-${index}`}
-          >
-            <Ionicons name={card.showItems ? 'remove' : 'add'} size={20} color={colors.primary} />
-            <Text style={styles.text}>Mặt hàng</Text>
-          </Pressable>
+          />
           {card.showItems &&
             card.items.map((line, position) => (
               <CreditItem key={position} item={line} testID={`creditItem-${index}-${position}`} />
@@ -149,35 +132,8 @@ function figureOf(value: unknown): number | string | undefined {
 }
 
 /** One delivery card; it is drawn again only when it is given another record (or place). */
-export const Credit = memo(
-  CreditCard,
-  (before, after) =>
-    before.item === after.item &&
-    before.index === after.index &&
-    before.onCreditCheck === after.onCreditCheck,
-);
+export const Credit = memo(CreditCard);
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
-    marginTop: 10,
-    padding: spacing.md,
-    borderRadius: radii.control,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  upper: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, marginLeft: spacing.sm },
   check: { padding: spacing.xs },
-  text: { fontSize: 14, color: colors.text, lineHeight: 20 },
-  bold: { fontWeight: 'bold' },
-  detail: { marginTop: spacing.sm, paddingLeft: 30 },
-  itemsToggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.s,
-  },
 });

@@ -6,8 +6,9 @@ import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
 import { textOf } from '@/commons/format/values';
-import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
+import { colors, commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
+import { CardHead, ItemsToggle, cardStyles } from '@/commons/patterns/approvalList/ApprovalCard';
 
 import { OrderItem } from './OrderItem';
 import { RELEASED, type OrderRecord, itemsOf, orderOf } from './records';
@@ -69,30 +70,17 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
     );
 
   return (
-    <KeyboardDismissArea style={styles.card} testID={`order-${index}`}>
-      <View style={styles.upper}>
-        <Pressable
-          style={styles.toggle}
-          onPress={toggleDetail}
-          accessibilityRole="button"
-          accessibilityLabel={`Chi tiết đơn hàng ${ebeln}`}
-          aria-expanded={state.showDetail}
-          testID={`orderToggle-${index}`}
-        >
-          <Ionicons
-            name={state.showDetail ? 'remove-circle-outline' : 'add-circle-outline'}
-            size={22}
-            color={colors.primary}
-          />
-          <View style={styles.heading}>
-            <Text style={styles.text}>
-              Đơn hàng: <Text style={styles.bold}>{ebeln}</Text>
-            </Text>
-            <Text style={styles.text}>
-              Đơn vị: <Text style={styles.bold}>{textOf(order.BUKRS)}</Text>
-            </Text>
-          </View>
-        </Pressable>
+    <KeyboardDismissArea style={cardStyles.card} testID={`order-${index}`}>
+      <CardHead
+        expanded={state.showDetail}
+        onToggle={toggleDetail}
+        accessibilityLabel={`Chi tiết đơn hàng ${ebeln}`}
+        lines={[
+          ['Đơn hàng:', ebeln],
+          ['Đơn vị:', textOf(order.BUKRS)],
+        ]}
+        testID={`orderToggle-${index}`}
+      >
         {released ? (
           <Text style={styles.released} testID={`orderReleased-${index}`}>
             Đã phê duyệt
@@ -109,21 +97,16 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
             <Text style={commonStyles.btnText}>Release</Text>
           </Pressable>
         )}
-      </View>
+      </CardHead>
       {state.showDetail && (
-        <View style={styles.detail} testID={`orderDetail-${index}`}>
-          <Text style={[styles.text, styles.bold]}>{textOf(order.BUTXT)}</Text>
-          <Pressable
-            style={styles.itemsToggle}
-            onPress={toggleItems}
-            accessibilityRole="button"
+        <View style={cardStyles.detail} testID={`orderDetail-${index}`}>
+          <Text style={[cardStyles.text, cardStyles.bold]}>{textOf(order.BUTXT)}</Text>
+          <ItemsToggle
+            expanded={state.showItems}
+            onToggle={toggleItems}
             accessibilityLabel={`Mặt hàng của đơn hàng ${ebeln}`}
-            aria-expanded={state.showItems}
             testID={`orderItemsToggle-${index}`}
-          >
-            <Ionicons name={state.showItems ? 'remove' : 'add'} size={20} color={colors.primary} />
-            <Text style={styles.text}>Mặt hàng</Text>
-          </Pressable>
+          />
           {state.showItems &&
             itemsOf(order).map((line, position) => (
               <OrderItem key={position} item={line} testID={`orderItem-${index}-${position}`} />
@@ -139,27 +122,6 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
 export const Order = memo(OrderCard);
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
-    marginTop: 10,
-    padding: spacing.md,
-    borderRadius: radii.control,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  upper: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, marginLeft: spacing.sm },
-  text: { fontSize: 14, color: colors.text, lineHeight: 20 },
-  bold: { fontWeight: 'bold' },
   release: { flexDirection: 'row', gap: spacing.s, minHeight: 36, paddingHorizontal: spacing.md },
   released: { fontStyle: 'italic', color: fontColor.grey, fontSize: 14 },
-  detail: { marginTop: spacing.sm, paddingLeft: 30 },
-  itemsToggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.s,
-  },
 });
