@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
 
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { DialogFrame } from './DialogFrame';
 import { SearchBar } from './SearchBar';
 import { type Shown, listedPositions, withSearchView } from '../format/checkListSearch';
 import { createListSearch } from '../format/searchIndex';
@@ -67,48 +67,35 @@ export function ModalCheckBox<T extends ValueRow>({
 
   return (
     // "Đóng" is the one way out, so the Android back button does nothing here.
-    <Modal visible transparent animationType="slide" onRequestClose={ignoreBack} aria-label={title}>
-      <View style={commonStyles.backdrop}>
-        <KeyboardDismissArea style={styles.panel} testID="modalCheckBox">
-          <View style={[commonStyles.headerModal, styles.header]}>
-            <Pressable
-              style={commonStyles.headerModalButton}
-              onPress={onClear}
-              accessibilityRole="button"
-              accessibilityLabel="Bỏ chọn tất cả"
-              testID="modalCheckBoxClear"
-            >
-              <Text style={commonStyles.headerModalButtonText}>Clear</Text>
-            </Pressable>
-            <Text
-              style={commonStyles.headerModalTitle}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >
-              {title}
-            </Text>
-            <Pressable
-              style={commonStyles.headerModalButton}
-              onPress={() => onConfirm(withSearchView(entries, shown))}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              testID="modalCheckBoxClose"
-            >
-              <Text style={[commonStyles.headerModalButtonText, styles.right]}>Đóng</Text>
-            </Pressable>
-          </View>
-          <SearchBar value={search} onChangeText={onChangeSearch} testID="modalCheckBoxSearch" />
-          <FlatList
-            data={listed}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            initialNumToRender={15}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-          />
-        </KeyboardDismissArea>
-      </View>
-    </Modal>
+    <DialogFrame
+      title={title}
+      onRequestClose={ignoreBack}
+      onClose={() => onConfirm(withSearchView(entries, shown))}
+      closeTestID="modalCheckBoxClose"
+      headerLeft={
+        <Pressable
+          style={commonStyles.headerModalButton}
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Bỏ chọn tất cả"
+          testID="modalCheckBoxClear"
+        >
+          <Text style={commonStyles.headerModalButtonText}>Clear</Text>
+        </Pressable>
+      }
+      headerStyle={styles.header}
+      testID="modalCheckBox"
+    >
+      <SearchBar value={search} onChangeText={onChangeSearch} testID="modalCheckBoxSearch" />
+      <FlatList
+        data={listed}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={15}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      />
+    </DialogFrame>
   );
 }
 
@@ -151,8 +138,6 @@ function CheckLine<T extends ValueRow>({ item, index, onChangeData }: ItemCheckB
 export const ItemCheckBox = memo(CheckLine) as typeof CheckLine;
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, marginTop: 40, backgroundColor: colors.white },
   header: { backgroundColor: colors.primary },
-  right: { textAlign: 'right' },
   label: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
 });

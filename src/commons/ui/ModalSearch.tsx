@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { DialogFrame } from './DialogFrame';
 import { SearchBar } from './SearchBar';
 import { createListSearch } from '../format/searchIndex';
 import { type ValueRow, rowLabel, rowSearchText } from '../format/searchText';
-import { colors, commonStyles, spacing } from '../theme/styles';
+import { colors, spacing } from '../theme/styles';
 
 interface ModalSearchProps<T extends ValueRow> {
   isVisible: boolean;
@@ -62,47 +62,25 @@ export function ModalSearch<T extends ValueRow>({
   );
 
   return (
-    <Modal
+    <DialogFrame
+      title={title}
       visible={isVisible}
-      transparent
-      animationType="slide"
       onRequestClose={() => setVisible(false)}
-      aria-label={title}
+      onClose={() => setVisible(false)}
+      closeTestID="modalSearchClose"
+      testID="modalSearch"
     >
-      <View style={commonStyles.backdrop}>
-        <KeyboardDismissArea style={styles.panel} testID="modalSearch">
-          <View style={commonStyles.headerModal}>
-            <View style={commonStyles.headerModalButton} />
-            <Text
-              style={commonStyles.headerModalTitle}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >
-              {title}
-            </Text>
-            <Pressable
-              style={commonStyles.headerModalButton}
-              onPress={() => setVisible(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              testID="modalSearchClose"
-            >
-              <Text style={[commonStyles.headerModalButtonText, styles.right]}>Đóng</Text>
-            </Pressable>
-          </View>
-          <SearchBar value={search} onChangeText={setSearch} testID="modalSearch" />
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            initialNumToRender={15}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            ItemSeparatorComponent={Separator}
-          />
-        </KeyboardDismissArea>
-      </View>
-    </Modal>
+      <SearchBar value={search} onChangeText={setSearch} testID="modalSearch" />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={15}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ItemSeparatorComponent={Separator}
+      />
+    </DialogFrame>
   );
 }
 
@@ -137,12 +115,6 @@ function RowView<T>({ entry, index, onPress }: RowProps<T>) {
 const ModalSearchRow = memo(RowView) as typeof RowView;
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    marginTop: 40,
-    backgroundColor: colors.white,
-  },
-  right: { textAlign: 'right' },
   row: {
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,

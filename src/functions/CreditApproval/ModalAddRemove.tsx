@@ -6,7 +6,6 @@ import {
   Keyboard,
   type KeyboardEventName,
   type KeyboardTypeOptions,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,7 +15,7 @@ import {
 
 import { Ionicons } from '@/commons/theme/icons';
 
-import { KeyboardDismissArea } from '../../commons/ui/KeyboardDismissArea';
+import { DialogFrame } from '../../commons/ui/DialogFrame';
 import { colors, commonStyles, fontColor, spacing } from '../../commons/theme/styles';
 
 const SCROLL_DELAY_MS = 50;
@@ -115,98 +114,76 @@ export function ModalAddRemove({
   );
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
+    <DialogFrame
+      title={title}
       onRequestClose={() => setVisible(false)}
-      aria-label={title}
+      onClose={() => setVisible(false)}
+      closeTestID="modalAddRemoveClose"
+      closeTextStyle={styles.close}
+      testID="modalAddRemove"
     >
-      <View style={commonStyles.backdrop}>
-        <KeyboardDismissArea style={styles.panel} testID="modalAddRemove">
-          <View style={commonStyles.headerModal}>
-            <View style={commonStyles.headerModalButton} />
-            <Text
-              style={commonStyles.headerModalTitle}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >
-              {title}
-            </Text>
-            <Pressable
-              style={commonStyles.headerModalButton}
-              onPress={() => setVisible(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              testID="modalAddRemoveClose"
-            >
-              <Text style={[commonStyles.headerModalButtonText, styles.close]}>Đóng</Text>
-            </Pressable>
-          </View>
-          {/* The one list of the app where a tap while the keyboard shows only hides it. */}
-          <FlatList
-            ref={listRef}
-            data={state.paramAdded}
-            renderItem={renderItem}
-            keyExtractor={positionKey}
-            initialNumToRender={15}
-            keyboardShouldPersistTaps="never"
-            style={styles.list}
-            testID="modalAddRemoveList"
-          />
-          <View style={styles.actions}>
-            <Pressable
-              onPress={clearParam}
-              style={styles.action}
-              accessibilityRole="button"
-              accessibilityLabel="Xoá tất cả"
-              hitSlop={8}
-              testID="modalAddRemoveClear"
-            >
-              <Ionicons name="trash" size={28} color={fontColor.red} />
-            </Pressable>
-            <Pressable
-              onPress={onConfirmAdd}
-              style={styles.action}
-              accessibilityRole="button"
-              accessibilityLabel="Xác nhận danh sách"
-              hitSlop={8}
-              testID="modalAddRemoveConfirm"
-            >
-              <Ionicons name="checkmark-circle" size={30} color={fontColor.green} />
-            </Pressable>
-          </View>
-          <View style={[commonStyles.textInputContainer, styles.entry]}>
-            <TextInput
-              style={commonStyles.textInput}
-              value={state.input}
-              onChangeText={(input) => setState((s) => ({ ...s, input }))}
-              placeholder="Thêm"
-              placeholderTextColor={colors.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoFocus
-              maxLength={maxLength}
-              keyboardType={keyboardType}
-              accessibilityLabel="Thêm"
-              testID="modalAddRemoveInput"
-            />
-            {state.input !== '' && (
-              <Pressable
-                onPress={addNewParam}
-                accessibilityRole="button"
-                accessibilityLabel="Thêm vào danh sách"
-                hitSlop={8}
-                testID="modalAddRemoveAdd"
-              >
-                <Ionicons name="add-circle" size={28} color={fontColor.green} />
-              </Pressable>
-            )}
-          </View>
-          <KeyboardBand follows="did" />
-        </KeyboardDismissArea>
+      {/* The one list of the app where a tap while the keyboard shows only hides it. */}
+      <FlatList
+        ref={listRef}
+        data={state.paramAdded}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        initialNumToRender={15}
+        keyboardShouldPersistTaps="never"
+        style={styles.list}
+        testID="modalAddRemoveList"
+      />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={clearParam}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel="Xoá tất cả"
+          hitSlop={8}
+          testID="modalAddRemoveClear"
+        >
+          <Ionicons name="trash" size={28} color={fontColor.red} />
+        </Pressable>
+        <Pressable
+          onPress={onConfirmAdd}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel="Xác nhận danh sách"
+          hitSlop={8}
+          testID="modalAddRemoveConfirm"
+        >
+          <Ionicons name="checkmark-circle" size={30} color={fontColor.green} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={[commonStyles.textInputContainer, styles.entry]}>
+        <TextInput
+          style={commonStyles.textInput}
+          value={state.input}
+          onChangeText={(input) => setState((s) => ({ ...s, input }))}
+          placeholder="Thêm"
+          placeholderTextColor={colors.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          accessibilityLabel="Thêm"
+          testID="modalAddRemoveInput"
+        />
+        {state.input !== '' && (
+          <Pressable
+            onPress={addNewParam}
+            accessibilityRole="button"
+            accessibilityLabel="Thêm vào danh sách"
+            hitSlop={8}
+            testID="modalAddRemoveAdd"
+          >
+            <Ionicons name="add-circle" size={28} color={fontColor.green} />
+          </Pressable>
+        )}
+      </View>
+      <KeyboardBand follows="did" />
+    </DialogFrame>
   );
 }
 
@@ -240,8 +217,7 @@ const ParamRow = memo(function ParamRow({ value, index, onRemove }: ParamRowProp
 });
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, marginTop: 40, backgroundColor: colors.white },
-  close: { textAlign: 'right', fontWeight: 'bold' },
+  close: { fontWeight: 'bold' },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

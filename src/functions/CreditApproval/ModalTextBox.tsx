@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../commons/platform/alert';
 import { exitApp, onBackPress } from '../../commons/platform/backButton';
-import { KeyboardDismissArea } from '../../commons/ui/KeyboardDismissArea';
+import { DialogFrame } from '../../commons/ui/DialogFrame';
 import { KeyboardBand } from './ModalAddRemove';
 import { colors, commonStyles, fontColor, radii, spacing } from '../../commons/theme/styles';
 
@@ -43,77 +43,54 @@ export function ModalTextBox({ setVisible, onConfirm }: ModalTextBoxProps) {
   }, [reason, onConfirm]);
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
+    <DialogFrame
+      title="Lí do"
       // While a modal shows, Android hands the back button to the modal instead of the app's
       // back handler; a browser's Escape key must not ask to leave an app it cannot close.
       onRequestClose={Platform.select({ android: askToLeave, default: undefined })}
-      aria-label="Lí do"
+      onClose={() => setVisible(false)}
+      closeTestID="modalTextBoxClose"
+      closeTextStyle={styles.close}
+      testID="modalTextBox"
     >
-      <View style={commonStyles.backdrop}>
-        <KeyboardDismissArea style={styles.panel} testID="modalTextBox">
-          <View style={commonStyles.headerModal}>
-            <View style={commonStyles.headerModalButton} />
-            <Text
-              style={commonStyles.headerModalTitle}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >
-              Lí do
-            </Text>
-            <Pressable
-              style={commonStyles.headerModalButton}
-              onPress={() => setVisible(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              testID="modalTextBoxClose"
-            >
-              <Text style={[commonStyles.headerModalButtonText, styles.close]}>Đóng</Text>
-            </Pressable>
-          </View>
-          <TextInput
-            style={styles.input}
-            value={reason}
-            onChangeText={setReason}
-            multiline
-            textAlignVertical="top"
-            placeholder="Nhập lí do phê duyệt"
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel="Lí do phê duyệt"
-            testID="modalTextBoxInput"
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              style={[commonStyles.btnRelease, styles.button]}
-              onPress={onApprove}
-              accessibilityRole="button"
-              accessibilityLabel="Phê duyệt"
-              testID="modalTextBoxApprove"
-            >
-              <Text style={commonStyles.btnText}>Phê duyệt</Text>
-            </Pressable>
-            <Pressable
-              style={[commonStyles.btnRelease, styles.button, styles.clear]}
-              onPress={() => setReason('')}
-              accessibilityRole="button"
-              accessibilityLabel="Xoá"
-              testID="modalTextBoxClear"
-            >
-              <Text style={commonStyles.btnText}>Xoá</Text>
-            </Pressable>
-          </View>
-          <KeyboardBand follows="will" />
-        </KeyboardDismissArea>
+      <TextInput
+        style={styles.input}
+        value={reason}
+        onChangeText={setReason}
+        multiline
+        textAlignVertical="top"
+        placeholder="Nhập lí do phê duyệt"
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel="Lí do phê duyệt"
+        testID="modalTextBoxInput"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          style={[commonStyles.btnRelease, styles.button]}
+          onPress={onApprove}
+          accessibilityRole="button"
+          accessibilityLabel="Phê duyệt"
+          testID="modalTextBoxApprove"
+        >
+          <Text style={commonStyles.btnText}>Phê duyệt</Text>
+        </Pressable>
+        <Pressable
+          style={[commonStyles.btnRelease, styles.button, styles.clear]}
+          onPress={() => setReason('')}
+          accessibilityRole="button"
+          accessibilityLabel="Xoá"
+          testID="modalTextBoxClear"
+        >
+          <Text style={commonStyles.btnText}>Xoá</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <KeyboardBand follows="will" />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, marginTop: 40, backgroundColor: colors.white },
-  close: { textAlign: 'right', fontWeight: 'bold' },
+  close: { fontWeight: 'bold' },
   input: {
     flex: 1,
     margin: spacing.md,

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, commonStyles, spacing } from '../../commons/theme/styles';
+import { DialogFrame } from '../../commons/ui/DialogFrame';
+import { colors, spacing } from '../../commons/theme/styles';
 
 /** The ERP account types, in the order they are listed. */
 export const ACCOUNT_TYPES = [
@@ -28,51 +29,31 @@ interface ModalSelectTypeProps {
 /** The account type picker. It holds no state; the caller shows and removes it. */
 export function ModalSelectType({ onPressItem, onCloseType }: ModalSelectTypeProps) {
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
+    <DialogFrame
+      title="Type"
+      label="Loại tài khoản"
       onRequestClose={onCloseType}
-      aria-label="Loại tài khoản"
+      onClose={onCloseType}
+      closeTestID="modalSelectTypeClose"
+      headerStyle={styles.header}
+      card={{ backdrop: styles.backdrop, panel: styles.panel }}
+      testID="modalSelectType"
     >
-      <View style={[commonStyles.backdrop, styles.backdrop]}>
-        <View style={styles.panel} testID="modalSelectType">
-          <View style={[commonStyles.headerModal, styles.header]}>
-            <View style={commonStyles.headerModalButton} />
-            <Text
-              style={commonStyles.headerModalTitle}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >
-              Type
-            </Text>
-            <Pressable
-              style={commonStyles.headerModalButton}
-              onPress={onCloseType}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              testID="modalSelectTypeClose"
-            >
-              <Text style={[commonStyles.headerModalButtonText, styles.right]}>Đóng</Text>
-            </Pressable>
-          </View>
-          {ACCOUNT_TYPES.map((type, index) => (
-            <Pressable
-              key={type.key}
-              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              onPress={() => onPressItem(type.key)}
-              accessibilityRole="button"
-              accessibilityLabel={`${type.key} ${type.text}`}
-              testID={`modalSelectTypeRow-${index}`}
-            >
-              <Text style={styles.rowText}>
-                <Text style={styles.key}>{type.key}</Text> {type.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+      {ACCOUNT_TYPES.map((type, index) => (
+        <Pressable
+          key={type.key}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          onPress={() => onPressItem(type.key)}
+          accessibilityRole="button"
+          accessibilityLabel={`${type.key} ${type.text}`}
+          testID={`modalSelectTypeRow-${index}`}
+        >
+          <Text style={styles.rowText}>
+            <Text style={styles.key}>{type.key}</Text> {type.text}
+          </Text>
+        </Pressable>
+      ))}
+    </DialogFrame>
   );
 }
 
@@ -80,7 +61,6 @@ const styles = StyleSheet.create({
   backdrop: { justifyContent: 'flex-end' },
   panel: { backgroundColor: colors.white, paddingBottom: spacing.xl },
   header: { backgroundColor: colors.typeHeader },
-  right: { textAlign: 'right' },
   row: {
     paddingVertical: 14,
     paddingHorizontal: spacing.lg,

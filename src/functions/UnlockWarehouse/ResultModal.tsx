@@ -1,6 +1,7 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { colors, commonStyles, radii, spacing } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/styles';
+import { DialogFrame } from '@/commons/ui/DialogFrame';
 
 interface ResultModalProps {
   isVisible: boolean;
@@ -11,43 +12,23 @@ interface ResultModalProps {
 /** The service's result lines of a period change. */
 export function ResultModal({ isVisible, lines, onClose }: ResultModalProps) {
   return (
-    <Modal
+    <DialogFrame
+      title="Kết quả "
+      label="Kết quả"
       visible={isVisible}
-      transparent
-      animationType="slide"
       onRequestClose={onClose}
-      aria-label="Kết quả"
+      onClose={onClose}
+      closeTestID="unlockWarehouseResultClose"
+      card={{ backdrop: styles.backdrop, panel: styles.panel }}
+      testID="unlockWarehouseResult"
     >
-      <View style={[commonStyles.backdrop, styles.backdrop]}>
-        <View style={styles.panel} testID="unlockWarehouseResult">
-          <View style={commonStyles.headerModal}>
-            <View style={commonStyles.headerModalButton} />
-            <Text
-              style={commonStyles.headerModalTitle}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >
-              Kết quả{' '}
-            </Text>
-            <Pressable
-              style={commonStyles.headerModalButton}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              testID="unlockWarehouseResultClose"
-            >
-              <Text style={[commonStyles.headerModalButtonText, styles.right]}>Đóng</Text>
-            </Pressable>
-          </View>
-          <FlatList
-            data={lines}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <Text style={styles.line}>{item}</Text>}
-            contentContainerStyle={styles.list}
-          />
-        </View>
-      </View>
-    </Modal>
+      <FlatList
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <Text style={styles.line}>{item}</Text>}
+        contentContainerStyle={styles.list}
+      />
+    </DialogFrame>
   );
 }
 
@@ -63,7 +44,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     overflow: 'hidden',
   },
-  right: { textAlign: 'right' },
   list: { padding: spacing.lg, gap: 10 },
   line: { fontSize: 17, fontWeight: 'bold', color: colors.text },
 });
