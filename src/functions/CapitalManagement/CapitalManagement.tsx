@@ -1,11 +1,8 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSession } from '@/app/AuthContext';
-import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
-import { colors, spacing } from '@/commons/theme/styles';
-import { TableContent, type TableLine } from '@/commons/ui/TableContent';
+import { ReportTableScreen, useSaveUnderOverlay } from '@/commons/patterns/ReportTableScreen';
+import type { TableLine } from '@/commons/ui/TableContent';
 
 import { ButtonSave } from './ButtonSave';
 import { Parameters } from './Parameters';
@@ -22,8 +19,7 @@ interface ScreenState {
 
 /** "Xác nhận quản lý vốn": fetch a capital report, read its lines, confirm or withdraw it. */
 export function CapitalManagement() {
-  const showOutcome = useOutcome();
-  const { setLoading } = useSession();
+  const saveUnderOverlay = useSaveUnderOverlay();
   const [state, setState] = useState<ScreenState>({ header: {}, detail: [], marker: false });
   const flight = useSingleFlight();
 
@@ -34,50 +30,22 @@ export function CapitalManagement() {
   // Acts on the header of the last search, whatever the sheet holds now.
   const onHandleApprove = async () => {
     const { header } = state;
-    setLoading(true);
     const dataSave = { ...header, STATUS: nextStatus(header.STATUS) };
-    const result = await saveQlvStatus({ dataSave });
-    if (!result) {
-      setLoading(false);
-      return;
-    }
-    if (result.success) {
-      setState((s) => (s.header === header ? { ...s, header: dataSave } : s));
-    }
-    setLoading(false);
-    showOutcome(result, ALERT_DELAY.afterOverlay);
+    await saveUnderOverlay(
+      () => saveQlvStatus({ dataSave }),
+      () => setState((s) => (s.header === header ? { ...s, header: dataSave } : s)),
+    );
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      keyboardShouldPersistTaps="handled"
+    <ReportTableScreen
+      sheet={<Parameters getData={getData} />}
+      action={<ButtonSave header={state.header} onHandleApprove={() => flight(onHandleApprove)} />}
+      columns={CAPITAL_COLUMNS}
+      lines={state.detail}
+      marker={state.marker}
       testID="capitalManagement"
-    >
-      <Parameters getData={getData} />
-      {state.detail.length > 0 && (
-        <>
-          <View style={styles.actions}>
-            <ButtonSave header={state.header} onHandleApprove={() => flight(onHandleApprove)} />
-          </View>
-          <TableContent
-            key={String(state.marker)}
-            metaData={CAPITAL_COLUMNS}
-            data={state.detail}
-            testID="capitalManagementTable"
-          />
-        </>
-      )}
-    </ScrollView>
+      tableTestID="capitalManagementTable"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-});
