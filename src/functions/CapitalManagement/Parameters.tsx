@@ -4,11 +4,10 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/app/AuthContext';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { CodePickerDialog, useCodePicker } from '@/commons/ui/CodePicker';
 import { MonthYearFields } from '@/commons/ui/NumberField';
 import { Feather } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
-import type { ValueRow } from '@/commons/format/searchText';
 import { recordOf, textOf } from '@/commons/format/values';
 import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
@@ -27,8 +26,6 @@ interface SheetState {
   reportText: string;
   ubqlvFlg: boolean;
   warning: string;
-  isShowModelHelp: boolean;
-  selectType: PickerKind;
 }
 
 const INITIAL_SHEET: SheetState = {
@@ -40,8 +37,6 @@ const INITIAL_SHEET: SheetState = {
   reportText: '',
   ubqlvFlg: true,
   warning: '',
-  isShowModelHelp: false,
-  selectType: 'bukrs',
 };
 
 interface ParametersProps {
@@ -60,19 +55,14 @@ export function Parameters({ getData }: ParametersProps) {
   const qlvAuth = recordOf(replies['qlv-auth']);
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
 
-  const openPicker = (selectType: PickerKind) => {
-    Keyboard.dismiss();
-    setState((s) => ({ ...s, selectType, isShowModelHelp: true }));
-  };
-
-  const onPick = (row: ValueRow) =>
+  const picker = useCodePicker<PickerKind>((field, row) =>
     setState((s) => ({
       ...s,
-      ...(s.selectType === 'bukrs'
+      ...(field === 'bukrs'
         ? { bukrs: textOf(row.code), bukrsText: textOf(row.name) }
         : { reportCode: textOf(row.code), reportText: textOf(row.name) }),
-      isShowModelHelp: false,
-    }));
+    })),
+  );
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -102,7 +92,7 @@ export function Parameters({ getData }: ParametersProps) {
         maxLength={18}
         accessibilityLabel="Mã công ty"
         name={{ text: state.bukrsText, emptyLabel: 'Tên công ty' }}
-        picker={{ onOpen: () => openPicker('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
+        picker={{ onOpen: () => picker.open('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
         testID="capitalManagementBukrs"
       />
       <MonthYearFields
@@ -119,7 +109,7 @@ export function Parameters({ getData }: ParametersProps) {
         maxLength={20}
         accessibilityLabel="Mã báo cáo"
         name={{ text: state.reportText, emptyLabel: 'Tên báo cáo' }}
-        picker={{ onOpen: () => openPicker('report'), accessibilityLabel: 'Tìm mã báo cáo' }}
+        picker={{ onOpen: () => picker.open('report'), accessibilityLabel: 'Tìm mã báo cáo' }}
         testID="capitalManagementReport"
       />
       <View style={styles.searchRow}>
@@ -145,15 +135,13 @@ export function Parameters({ getData }: ParametersProps) {
         <SearchButton onPress={onSearch} style={styles.search} testID="capitalManagementSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
-      {state.isShowModelHelp && (
-        <ModalSearch
-          isVisible
-          setVisible={(visible) => setState((s) => ({ ...s, isShowModelHelp: visible }))}
-          data={state.selectType === 'bukrs' ? lists['qlv-rbunit'] : lists['qlv-reports']}
-          onSelect={onPick}
-          title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Mã báo cáo'}
-        />
-      )}
+      <CodePickerDialog
+        picker={picker}
+        choices={{
+          bukrs: { data: lists['qlv-rbunit'], title: 'Mã công ty' },
+          report: { data: lists['qlv-reports'], title: 'Mã báo cáo' },
+        }}
+      />
     </KeyboardDismissArea>
   );
 }

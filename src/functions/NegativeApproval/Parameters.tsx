@@ -4,9 +4,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Loading } from '@/app/Loading';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { CodePickerDialog, useCodePicker } from '@/commons/ui/CodePicker';
 import { useLookups } from '@/commons/data/useLookups';
-import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
@@ -22,8 +21,6 @@ interface SheetState {
   matnrText: string;
   plantCode: string;
   plantText: string;
-  isVisible: boolean;
-  selectType: PickerKind;
   loading: boolean;
   warning: string;
 }
@@ -33,8 +30,6 @@ const INITIAL_SHEET: SheetState = {
   matnrText: '',
   plantCode: '',
   plantText: '',
-  isVisible: false,
-  selectType: 'matnr',
   loading: false,
   warning: '',
 };
@@ -48,19 +43,14 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
   });
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
 
-  const openPicker = (selectType: PickerKind) => {
-    Keyboard.dismiss();
-    setState((s) => ({ ...s, selectType, isVisible: true }));
-  };
-
-  const onPick = (row: ValueRow) =>
+  const picker = useCodePicker<PickerKind>((field, row) =>
     setState((s) => ({
       ...s,
-      ...(s.selectType === 'matnr'
+      ...(field === 'matnr'
         ? { matnrCode: textOf(row.code), matnrText: textOf(row.name) }
         : { plantCode: textOf(row.code), plantText: textOf(row.name) }),
-      isVisible: false,
-    }));
+    })),
+  );
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -82,7 +72,7 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
         maxLength={7}
         accessibilityLabel="Mã mặt hàng"
         name={{ text: state.matnrText, emptyLabel: 'Tên mặt hàng' }}
-        picker={{ onOpen: () => openPicker('matnr'), accessibilityLabel: 'Tìm mã mặt hàng' }}
+        picker={{ onOpen: () => picker.open('matnr'), accessibilityLabel: 'Tìm mã mặt hàng' }}
         testID="negativeApprovalMatnr"
       />
       <CodeField
@@ -92,20 +82,18 @@ export function Parameters({ getData }: { getData: (data: StockRecord) => void }
         maxLength={4}
         accessibilityLabel="Mã kho"
         name={{ text: state.plantText, emptyLabel: 'Tên kho' }}
-        picker={{ onOpen: () => openPicker('plant'), accessibilityLabel: 'Tìm mã kho' }}
+        picker={{ onOpen: () => picker.open('plant'), accessibilityLabel: 'Tìm mã kho' }}
         testID="negativeApprovalPlant"
       />
       <SearchButton onPress={onSearch} testID="negativeApprovalSearch" />
       {state.warning !== '' && <Warning value={state.warning} />}
-      {state.isVisible && (
-        <ModalSearch
-          isVisible
-          setVisible={(isVisible) => setState((s) => ({ ...s, isVisible }))}
-          data={state.selectType === 'matnr' ? lists.matnr : lists.plant}
-          onSelect={onPick}
-          title={state.selectType === 'matnr' ? 'Mã mặt hàng' : 'Mã kho'}
-        />
-      )}
+      <CodePickerDialog
+        picker={picker}
+        choices={{
+          matnr: { data: lists.matnr, title: 'Mã mặt hàng' },
+          plant: { data: lists.plant, title: 'Mã kho' },
+        }}
+      />
       <Loading loading={loading || state.loading} />
     </KeyboardDismissArea>
   );

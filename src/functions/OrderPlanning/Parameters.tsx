@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSession } from '@/app/AuthContext';
 import { CodeField } from '@/commons/ui/CodeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { CodePickerDialog, useCodePicker } from '@/commons/ui/CodePicker';
 import { MonthYearFields } from '@/commons/ui/NumberField';
 import { Ionicons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
@@ -30,8 +30,6 @@ interface SheetState {
   statusCode: string;
   statusText: string;
   warning: string;
-  isShowModelHelp: boolean;
-  selectType: PickerKind;
 }
 
 const INITIAL_SHEET: SheetState = {
@@ -42,8 +40,6 @@ const INITIAL_SHEET: SheetState = {
   statusCode: PLANNED_STATUS.code,
   statusText: PLANNED_STATUS.name,
   warning: '',
-  isShowModelHelp: false,
-  selectType: 'bukrs',
 };
 
 interface ParametersProps {
@@ -56,19 +52,14 @@ export function Parameters({ getData }: ParametersProps) {
   const { lists } = useLookups(['bukrs'] as const, { overlay: setLoading, recordsOnly: true });
   const [state, setState] = useState<SheetState>(INITIAL_SHEET);
 
-  const openPicker = (selectType: PickerKind) => {
-    Keyboard.dismiss();
-    setState((s) => ({ ...s, selectType, isShowModelHelp: true }));
-  };
-
-  const onPick = (row: ValueRow) =>
+  const picker = useCodePicker<PickerKind>((field, row) =>
     setState((s) => ({
       ...s,
-      ...(s.selectType === 'bukrs'
+      ...(field === 'bukrs'
         ? { bukrs: textOf(row.code), bukrsText: textOf(row.name) }
         : { statusCode: textOf(row.code), statusText: textOf(row.name) }),
-      isShowModelHelp: false,
-    }));
+    })),
+  );
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -95,7 +86,7 @@ export function Parameters({ getData }: ParametersProps) {
         maxLength={18}
         accessibilityLabel="Mã công ty"
         name={{ text: state.bukrsText, emptyLabel: 'Tên công ty', style: styles.name }}
-        picker={{ onOpen: () => openPicker('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
+        picker={{ onOpen: () => picker.open('bukrs'), accessibilityLabel: 'Tìm mã công ty' }}
         testID="orderPlanningBukrs"
       />
       <MonthYearFields
@@ -121,7 +112,7 @@ export function Parameters({ getData }: ParametersProps) {
           {state.statusText}
         </Text>
         <Pressable
-          onPress={() => openPicker('report')}
+          onPress={() => picker.open('report')}
           accessibilityRole="button"
           accessibilityLabel="Chọn trạng thái"
           hitSlop={8}
@@ -134,15 +125,13 @@ export function Parameters({ getData }: ParametersProps) {
         <SearchButton onPress={onSearch} style={styles.search} testID="orderPlanningSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
-      {state.isShowModelHelp && (
-        <ModalSearch
-          isVisible
-          setVisible={(visible) => setState((s) => ({ ...s, isShowModelHelp: visible }))}
-          data={state.selectType === 'bukrs' ? lists.bukrs : STATUS_ROWS}
-          onSelect={onPick}
-          title={state.selectType === 'bukrs' ? 'Mã công ty' : 'Trạng thái'}
-        />
-      )}
+      <CodePickerDialog
+        picker={picker}
+        choices={{
+          bukrs: { data: lists.bukrs, title: 'Mã công ty' },
+          report: { data: STATUS_ROWS, title: 'Trạng thái' },
+        }}
+      />
     </KeyboardDismissArea>
   );
 }

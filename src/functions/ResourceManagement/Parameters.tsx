@@ -6,10 +6,9 @@ import { CodeField } from '@/commons/ui/CodeField';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { getCurrentDate } from '@/commons/format/dates';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
-import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { CodePickerDialog, useCodePicker } from '@/commons/ui/CodePicker';
 import { Feather } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
-import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
@@ -29,8 +28,6 @@ interface SheetState {
   plantFlg: string;
   lttFlg: string;
   tonDauNgayFlg: string;
-  isVisible: boolean;
-  selectType: PickerKind;
   loading: boolean;
   warning: string;
 }
@@ -45,8 +42,6 @@ function initialSheet(): SheetState {
     plantFlg: 'X',
     lttFlg: 'X',
     tonDauNgayFlg: 'X',
-    isVisible: false,
-    selectType: 'company',
     loading: false,
     warning: '',
   };
@@ -74,19 +69,14 @@ export function Parameters({ getData }: ParametersProps) {
   );
   const [state, setState] = useState<SheetState>(initialSheet);
 
-  const openPicker = (selectType: PickerKind) => {
-    Keyboard.dismiss();
-    setState((s) => ({ ...s, selectType, isVisible: true }));
-  };
-
-  const onPick = (row: ValueRow) =>
+  const picker = useCodePicker<PickerKind>((field, row) =>
     setState((s) => ({
       ...s,
-      ...(s.selectType === 'company'
+      ...(field === 'company'
         ? { companyCode: textOf(row.code), companyName: textOf(row.name) }
         : { plantCode: textOf(row.code), plantName: textOf(row.name) }),
-      isVisible: false,
-    }));
+    })),
+  );
 
   const onSearch = async () => {
     Keyboard.dismiss();
@@ -116,7 +106,7 @@ export function Parameters({ getData }: ParametersProps) {
         maxLength={4}
         accessibilityLabel="Mã công ty"
         name={{ text: state.companyName, emptyLabel: 'Tên công ty' }}
-        picker={{ onOpen: () => openPicker('company'), accessibilityLabel: 'Tìm mã công ty' }}
+        picker={{ onOpen: () => picker.open('company'), accessibilityLabel: 'Tìm mã công ty' }}
         testID="resourceManagementCompany"
       />
       <CodeField
@@ -126,7 +116,7 @@ export function Parameters({ getData }: ParametersProps) {
         maxLength={4}
         accessibilityLabel="Mã kho"
         name={{ text: state.plantName, emptyLabel: 'Tên kho' }}
-        picker={{ onOpen: () => openPicker('plant'), accessibilityLabel: 'Tìm mã kho' }}
+        picker={{ onOpen: () => picker.open('plant'), accessibilityLabel: 'Tìm mã kho' }}
         testID="resourceManagementPlant"
       />
       <Text style={commonStyles.titleInput}>Ngày tồn kho</Text>
@@ -162,15 +152,13 @@ export function Parameters({ getData }: ParametersProps) {
         <SearchButton onPress={onSearch} style={styles.search} testID="resourceManagementSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
-      {state.isVisible && (
-        <ModalSearch
-          isVisible
-          setVisible={(isVisible) => setState((s) => ({ ...s, isVisible }))}
-          data={state.selectType === 'company' ? arrayCompany : arrayPlant}
-          onSelect={onPick}
-          title={state.selectType === 'company' ? 'Mã công ty' : 'Mã kho'}
-        />
-      )}
+      <CodePickerDialog
+        picker={picker}
+        choices={{
+          company: { data: arrayCompany, title: 'Mã công ty' },
+          plant: { data: arrayPlant, title: 'Mã kho' },
+        }}
+      />
       <Loading loading={lookups.loading || state.loading} />
     </KeyboardDismissArea>
   );

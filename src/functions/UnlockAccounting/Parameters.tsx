@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@/app/Loading';
 import { CodeField } from '@/commons/ui/CodeField';
 import { ModalCheckBox } from '@/commons/ui/ModalCheckBox';
-import { ModalSearch } from '@/commons/ui/ModalSearch';
+import { CodePickerDialog, useCodePicker } from '@/commons/ui/CodePicker';
 import { NumberField } from '@/commons/ui/NumberField';
 import { ModalSelectType } from '@/functions/UnlockAccounting/ModalSelectType';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
@@ -41,8 +41,6 @@ interface SheetState {
   type: string;
   warning: string;
   loading: boolean;
-  /** The company field the picker fills while it is open. */
-  picking: CompanyField | undefined;
   selectingMulti: boolean;
   selectingType: boolean;
 }
@@ -59,7 +57,6 @@ const INITIAL_STATE: SheetState = {
   type: '',
   warning: '',
   loading: false,
-  picking: undefined,
   selectingMulti: false,
   selectingType: false,
 };
@@ -106,21 +103,9 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
     showOutcome(result, ALERT_DELAY.afterOverlay, { action: 'Mở kỳ' });
   };
 
-  const onOpenPicker = (field: CompanyField) => {
-    Keyboard.dismiss();
-    setState((s) => ({ ...s, picking: field }));
-  };
-
-  const onPick = (row: ValueRow) =>
-    setState((s) =>
-      s.picking
-        ? {
-            ...s,
-            [s.picking]: stringOf(row.code),
-            picking: undefined,
-          }
-        : s,
-    );
+  const picker = useCodePicker<CompanyField>((field, row) =>
+    setState((s) => ({ ...s, [field]: stringOf(row.code) })),
+  );
 
   const onOpenMulti = () => {
     Keyboard.dismiss();
@@ -166,7 +151,7 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
         maxLength={4}
         accessibilityLabel={`Mã công ty ${label.toLowerCase()}`}
         picker={{
-          onOpen: () => onOpenPicker(field),
+          onOpen: () => picker.open(field),
           accessibilityLabel: pickLabel,
           icon: <MaterialCommunityIcons name="magnify" size={24} color={colors.icon} />,
           testID: `unlockAccountingPick-${field}`,
@@ -237,15 +222,13 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
         </View>
       </View>
       <Warning value={state.warning} />
-      {state.picking && (
-        <ModalSearch
-          isVisible
-          setVisible={() => setState((s) => ({ ...s, picking: undefined }))}
-          data={companies}
-          onSelect={onPick}
-          title="Mã công ty"
-        />
-      )}
+      <CodePickerDialog
+        picker={picker}
+        choices={{
+          fromBukrs: { data: companies, title: 'Mã công ty' },
+          toBukrs: { data: companies, title: 'Mã công ty' },
+        }}
+      />
       {state.selectingMulti && (
         <ModalCheckBox data={companies} title="Mã công ty" onConfirm={onConfirmSelectMulti} />
       )}
