@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
+import { AddButton } from '@/commons/ui/AddButton';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { getCurrentDate, getCurrentHours } from '@/commons/format/dates';
 import { Ionicons } from '@/commons/theme/icons';
@@ -9,7 +10,7 @@ import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { NumberField } from '@/commons/ui/NumberField';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
-import { colors, fontColor, radii, spacing } from '@/commons/theme/styles';
+import { colors, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -101,15 +102,13 @@ export function Parameters({ variant, getData }: ParametersProps) {
             accessibilityLabel="Thời gian"
           />
         </View>
-        <Pressable
-          style={styles.add}
+        <AddButton
           onPress={() => flight(onCreate)}
-          accessibilityRole="button"
           accessibilityLabel="Thêm chu kỳ giá"
+          style={styles.add}
+          icon={<Ionicons name="add" size={26} color={colors.white} />}
           testID="declarePoAdd"
-        >
-          <Ionicons name="add" size={26} color={colors.white} />
-        </Pressable>
+        />
       </View>
       <View style={styles.row}>
         <View style={styles.field}>
@@ -144,14 +143,7 @@ const styles = StyleSheet.create({
   year: { flex: 3 },
   search: { flex: 3, marginVertical: 0 },
   field: { flex: 1 },
-  add: {
-    width: 56,
-    height: 44,
-    borderRadius: radii.control,
-    backgroundColor: fontColor.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: { width: 56 },
   period: { width: 56 },
   // Browsers give inputs an intrinsic width that would otherwise widen the row.
   input: { minWidth: 0 },

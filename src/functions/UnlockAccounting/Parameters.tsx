@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
+import { AddButton } from '@/commons/ui/AddButton';
 import { CodeField } from '@/commons/ui/CodeField';
 import { ModalCheckBox } from '@/commons/ui/ModalCheckBox';
 import { CodePickerDialog, useCodePicker } from '@/commons/ui/CodePicker';
@@ -13,7 +14,7 @@ import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useLookups } from '@/commons/data/useLookups';
 import { stringOf } from '@/commons/format/values';
-import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -210,15 +211,12 @@ export function Parameters({ getData }: { getData: (records: AccountingRecord[])
         {input('toYear', 'Đến Năm', 4)}
         {input('toPeriod', 'Đến Kỳ', 2)}
         <View style={styles.column}>
-          <Pressable
-            style={styles.add}
+          <AddButton
             onPress={() => flight(onCreate)}
-            accessibilityRole="button"
             accessibilityLabel="Mở kỳ"
+            style={styles.add}
             testID="unlockAccountingCreate"
-          >
-            <MaterialCommunityIcons name="plus" size={28} color={colors.white} />
-          </Pressable>
+          />
         </View>
       </View>
       <Warning value={state.warning} />
@@ -262,12 +260,5 @@ const styles = StyleSheet.create({
   typeText: { flex: 1, fontSize: 15, color: colors.text },
   // Darker than an input's placeholder: this is text on the grey field, and must stay readable.
   placeholder: { color: colors.icon },
-  add: {
-    height: 44,
-    borderRadius: radii.control,
-    marginBottom: spacing.sm,
-    backgroundColor: fontColor.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: { marginBottom: spacing.sm },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
+import { AddButton } from '@/commons/ui/AddButton';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { NumberField } from '@/commons/ui/NumberField';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
@@ -9,7 +10,7 @@ import type { ValueRow } from '@/commons/format/searchText';
 import { useSingleFlight } from '@/commons/data/singleFlight';
 import { useLookups } from '@/commons/data/useLookups';
 import { stringOf } from '@/commons/format/values';
-import { colors, commonStyles, fontColor, radii, spacing } from '@/commons/theme/styles';
+import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
 import { Warning } from '@/commons/ui/Warning';
 
@@ -163,15 +164,12 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
           style={styles.grow}
           testID="unlockWarehouseYear"
         />
-        <Pressable
-          style={styles.add}
+        <AddButton
           onPress={() => flight(onCreate)}
-          accessibilityRole="button"
           accessibilityLabel="Chạy chuyển kỳ"
+          style={styles.add}
           testID="unlockWarehouseCreate"
-        >
-          <MaterialCommunityIcons name="plus" size={28} color={colors.white} />
-        </Pressable>
+        />
       </View>
       {PERIOD_OPTIONS.map(({ name, label }) => (
         <Choice
@@ -258,14 +256,6 @@ const styles = StyleSheet.create({
   code: { flex: 0, width: 84, minWidth: 84 },
   bukrsText: { flex: 1, fontSize: 14, color: colors.label, marginHorizontal: spacing.s },
   search: { paddingHorizontal: spacing.lg, marginVertical: 0, marginBottom: spacing.sm },
-  add: {
-    width: 44,
-    height: 44,
-    borderRadius: radii.control,
-    marginBottom: spacing.sm,
-    backgroundColor: fontColor.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: { width: 44, marginBottom: spacing.sm },
   choice: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
 });
