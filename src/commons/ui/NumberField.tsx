@@ -6,8 +6,9 @@ import { spacing } from '../theme/styles';
 export interface NumberFieldProps {
   value: string;
   onChangeText: (text: string) => void;
-  /** Shown while the field is empty, and what a screen reader calls it. */
+  /** Shown while the field is empty; also what a screen reader calls it, unless told otherwise. */
   placeholder: string;
+  accessibilityLabel?: string;
   maxLength: number;
   /** The box around the input: its share of a row. */
   style?: StyleProp<ViewStyle>;
@@ -16,12 +17,16 @@ export interface NumberFieldProps {
 }
 
 /** A number typed on the number pad (a month, a year, a period) in the shared input box. */
-export function NumberField({ placeholder, ...field }: NumberFieldProps) {
+export function NumberField({
+  placeholder,
+  accessibilityLabel = placeholder,
+  ...field
+}: NumberFieldProps) {
   return (
     <CodeField
       {...field}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      accessibilityLabel={accessibilityLabel}
       keyboardType="number-pad"
     />
   );

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CodeField } from '@/commons/ui/CodeField';
+import { Choice } from '@/commons/ui/Choice';
+import { NumberField } from '@/commons/ui/NumberField';
 import {
   type CompanyRange,
   CompanyRangeParameters,
   type CompanyRecord,
   sheetStyles,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
-import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { colors, spacing } from '@/commons/theme/styles';
 
 import { BOG_OPTIONS, type BogOption, getBogConfirmation } from './bogConfirmation';
@@ -67,12 +67,11 @@ export function Parameters({ getData }: ParametersProps) {
     setFields((s) => ({ ...s, optionChecked }));
 
   const input = (name: TextField, placeholder: string, maxLength: number, label: string) => (
-    <CodeField
+    <NumberField
       value={fields[name]}
       onChangeText={(text) => setFields((s) => ({ ...s, [name]: text }))}
       placeholder={placeholder}
       maxLength={maxLength}
-      keyboardType="number-pad"
       accessibilityLabel={label}
       testID={`unlockBogConfirmation${name[0]?.toUpperCase()}${name.slice(1)}`}
       style={sheetStyles.grow}
@@ -103,11 +102,14 @@ export function Parameters({ getData }: ParametersProps) {
   const options = (
     <View style={styles.options}>
       {BOG_OPTIONS.map(({ id, label }) => (
-        <RadioOption
+        <Choice
           key={id}
+          kind="radio"
           label={label}
           checked={fields.optionChecked === id}
           onPress={() => onCheckRadioButton(id)}
+          style={styles.option}
+          textStyle={styles.optionText}
           testID={`unlockBogConfirmationOption-${id}`}
         />
       ))}
@@ -122,33 +124,6 @@ export function Parameters({ getData }: ParametersProps) {
       beside={options}
       testID="unlockBogConfirmation"
     />
-  );
-}
-
-interface RadioOptionProps {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function RadioOption({ label, checked, onPress, testID }: RadioOptionProps) {
-  return (
-    <Pressable
-      style={styles.option}
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={checked}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <MaterialCommunityIcons
-        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
-        size={22}
-        color={checked ? colors.primary : colors.icon}
-      />
-      <Text style={styles.optionText}>{label}</Text>
-    </Pressable>
   );
 }
 

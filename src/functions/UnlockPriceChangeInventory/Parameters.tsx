@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeField } from '@/commons/ui/CodeField';
+import { NumberField } from '@/commons/ui/NumberField';
 import {
   type CompanyRange,
   CompanyRangeParameters,
@@ -34,35 +34,29 @@ export function Parameters({ getData }: { getData: (data: CompanyRecord[]) => vo
 
   const line = (
     <View style={sheetStyles.line}>
-      <CodeField
+      <NumberField
         value={fields.month}
         onChangeText={(month) => setFields((s) => ({ ...s, month }))}
         placeholder="Tháng"
         maxLength={2}
-        keyboardType="number-pad"
-        accessibilityLabel="Tháng"
         testID="unlockPriceChangeInventoryMonth"
         style={styles.month}
         inputStyle={sheetStyles.input}
       />
-      <CodeField
+      <NumberField
         value={fields.period}
         onChangeText={(period) => setFields((s) => ({ ...s, period }))}
         placeholder="Kỳ"
         maxLength={2}
-        keyboardType="number-pad"
-        accessibilityLabel="Kỳ"
         testID="unlockPriceChangeInventoryPeriod"
         style={styles.period}
         inputStyle={sheetStyles.input}
       />
-      <CodeField
+      <NumberField
         value={fields.year}
         onChangeText={(year) => setFields((s) => ({ ...s, year }))}
         placeholder="Năm"
         maxLength={4}
-        keyboardType="number-pad"
-        accessibilityLabel="Năm"
         testID="unlockPriceChangeInventoryYear"
         style={styles.year}
         inputStyle={sheetStyles.input}

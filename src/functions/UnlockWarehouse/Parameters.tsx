@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Loading } from '@/app/Loading';
 import { AddButton } from '@/commons/ui/AddButton';
+import { Choice } from '@/commons/ui/Choice';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { NumberField } from '@/commons/ui/NumberField';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
@@ -212,42 +213,6 @@ export function Parameters({ getData }: { getData: (data: unknown) => void }) {
   );
 }
 
-interface ChoiceProps {
-  kind: 'radio' | 'checkbox';
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function Choice({ kind, label, checked, onPress, testID }: ChoiceProps) {
-  const icon =
-    kind === 'radio'
-      ? checked
-        ? 'radiobox-marked'
-        : 'radiobox-blank'
-      : checked
-        ? 'checkbox-marked'
-        : 'checkbox-blank-outline';
-  return (
-    <Pressable
-      style={commonStyles.checkBox}
-      onPress={onPress}
-      accessibilityRole={kind}
-      aria-checked={checked}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <MaterialCommunityIcons
-        name={icon}
-        size={22}
-        color={checked ? colors.primary : colors.icon}
-      />
-      <Text style={styles.choice}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -257,5 +222,4 @@ const styles = StyleSheet.create({
   bukrsText: { flex: 1, fontSize: 14, color: colors.label, marginHorizontal: spacing.s },
   search: { paddingHorizontal: spacing.lg, marginVertical: 0, marginBottom: spacing.sm },
   add: { width: 44, marginBottom: spacing.sm },
-  choice: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
 });
