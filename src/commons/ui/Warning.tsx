@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { colors, spacing } from '../theme/styles';
 
+import { startShakeRun } from './shake';
+
 const SHAKE_STARTS_MS = [200, 400];
-const SHAKE_OFFSETS = [5, -5, 5, 0];
-const SHAKE_STEP_MS = 100;
 
 /**
  * The red warning line of a parameter sheet. Each new text shakes it: two runs of four sideways
@@ -20,16 +19,7 @@ export function Warning({ value }: { value: string }) {
     let running: Animated.CompositeAnimation | undefined;
     const shake = () => {
       running?.stop();
-      running = Animated.sequence(
-        SHAKE_OFFSETS.map((toValue) =>
-          Animated.timing(offset, {
-            toValue,
-            duration: SHAKE_STEP_MS,
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }),
-        ),
-      );
-      running.start();
+      running = startShakeRun(offset);
     };
     const timers = SHAKE_STARTS_MS.map((delay) => setTimeout(shake, delay));
     return () => {

@@ -1,11 +1,9 @@
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/commons/platform/nativeDriver';
+import { startShakeRun } from '@/commons/ui/shake';
 
 const SHAKE_EVERY_MS = 200;
 const SHAKE_RUNS = 2;
-const SHAKE_OFFSETS = [5, -5, 5, 0];
-const SHAKE_STEP_MS = 100;
 
 /**
  * Shakes a text sideways as the warning banner does: a timer fires every 200 ms, each firing starts
@@ -19,16 +17,7 @@ export function startShake(offset: Animated.Value): () => void {
     firings += 1;
     if (firings >= SHAKE_RUNS) clearInterval(timer);
     running?.stop();
-    running = Animated.sequence(
-      SHAKE_OFFSETS.map((toValue) =>
-        Animated.timing(offset, {
-          toValue,
-          duration: SHAKE_STEP_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ),
-    );
-    running.start();
+    running = startShakeRun(offset);
   }, SHAKE_EVERY_MS);
   return () => {
     clearInterval(timer);
