@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { announceSessionExpired } from '@/app/sessionExpiry';
-import { type AlertButton, showAlert } from '@/commons/platform/alert';
+import { showAlert } from '@/commons/platform/alert';
 import { getCurrentDate } from '@/commons/format/dates';
 import { colors, fontColor } from '@/commons/theme/styles';
 import { renderSignedIn } from '../../../test/session';
 
 import { recordIndexScrolls } from '../../../test/listScrolls';
 import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
+import { lastAlertTitled, overlayGone } from '../../../test/screenWaits';
 import { withService } from '../../../test/service';
 import { CreditApprovalScreen } from './CreditApprovalScreen';
 
@@ -28,11 +29,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).not.toBeOnTheScreen(), {
-    timeout: 5000,
-  });
-}
+const settled = overlayGone;
 
 async function showScreen() {
   renderSignedIn(<CreditApprovalScreen />);
@@ -68,11 +65,8 @@ function alertsTitled(title: string) {
   return alerts.mock.calls.filter(([shown]) => shown === title);
 }
 
-async function alertTitled(title: string) {
-  await waitFor(() => expect(alertsTitled(title).length).toBeGreaterThan(0));
-  const calls = alertsTitled(title);
-  const [, text = '', buttons = []] = calls[calls.length - 1]!;
-  return { text, buttons: buttons as AlertButton[] };
+function alertTitled(title: string) {
+  return lastAlertTitled(alerts, title);
 }
 
 async function release(reason: string) {

@@ -8,6 +8,7 @@ import { renderSignedIn } from '../../../test/session';
 
 import { recordIndexScrolls } from '../../../test/listScrolls';
 import { expectRoomForScrollTop } from '../../../test/scrollTopRoom';
+import { lastAlertTitled, overlayGone } from '../../../test/screenWaits';
 import { withService } from '../../../test/service';
 import { OrderApprovalScreen } from './OrderApprovalScreen';
 
@@ -27,11 +28,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).not.toBeOnTheScreen(), {
-    timeout: 5000,
-  });
-}
+const settled = overlayGone;
 
 async function showScreen() {
   renderSignedIn(<OrderApprovalScreen />);
@@ -43,12 +40,8 @@ async function search() {
   await settled();
 }
 
-/** The last alert with this title, once it has shown. */
-async function alertTitled(title: string) {
-  await waitFor(() => expect(alerts.mock.calls.some(([shown]) => shown === title)).toBe(true));
-  const calls = alerts.mock.calls.filter(([shown]) => shown === title);
-  const [, text = '', buttons = []] = calls[calls.length - 1]!;
-  return { text, buttons: buttons as AlertButton[] };
+function alertTitled(title: string) {
+  return lastAlertTitled(alerts, title);
 }
 
 function press(buttons: AlertButton[], text: string) {
