@@ -24,6 +24,7 @@ export function sessionMock(): jest.Mocked<AuthContextValue> {
     signOut: jest.fn(() => Promise.resolve()),
     setLoading: jest.fn(),
     isSignin: false,
+    server: undefined,
   };
 }
 

@@ -17,6 +17,7 @@ export function fakeSession(): jest.Mocked<AuthContextValue> {
     signOut: jest.fn<Promise<void>, []>(async () => undefined),
     setLoading: jest.fn<void, [boolean]>(),
     isSignin: true,
+    server: 'prd',
   };
 }
 

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { ServerSystem } from '@/api/types';
+
 /** What a sign-in hands to the session: the service's reply with the chosen server system. */
 export interface SignInReply {
   token: string;
@@ -12,6 +14,8 @@ export interface AuthContextValue {
   signOut: () => Promise<void>;
   setLoading: (loading: boolean) => void;
   isSignin: boolean;
+  /** The server system of the signed-in session; undefined while signed out. */
+  server: ServerSystem | undefined;
 }
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);

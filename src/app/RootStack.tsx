@@ -6,6 +6,7 @@ import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import { clearToken, setToken } from '@/api/tokenStore';
 import { AuthStack } from '@/screens/auth/AuthStack';
+import { DEFAULT_SERVER, isServerSystem } from '@/screens/auth/servers';
 import { DrawerStack } from '@/screens/home/DrawerStack';
 
 import { AuthContext, type AuthContextValue, type SignInReply } from './AuthContext';
@@ -40,7 +41,7 @@ export function RootStack() {
     // A store that refuses the write still lets this run go on signed in; only the restore is lost.
     await setToken(token).catch(() => undefined);
     await keyValueStore.setItem(SERVER_ID_KEY, server).catch(() => undefined);
-    dispatch({ type: 'SIGN_IN', token });
+    dispatch({ type: 'SIGN_IN', token, server: isServerSystem(server) ? server : DEFAULT_SERVER });
   }, []);
 
   const signOut = useCallback(async () => {
@@ -52,10 +53,10 @@ export function RootStack() {
     dispatch({ type: 'SET_LOADING', loading });
   }, []);
 
-  const { userToken, activityLoading, isSignin } = state;
+  const { userToken, activityLoading, isSignin, server } = state;
   // Rebuilt when the token or the overlay changes, so screens see the current isSignin then.
   const session = useMemo<AuthContextValue>(
-    () => ({ signIn, signOut, setLoading, isSignin }),
+    () => ({ signIn, signOut, setLoading, isSignin, server }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [userToken, activityLoading],
   );

@@ -4,6 +4,7 @@ const signedIn: SessionState = {
   ...INITIAL_STATE,
   isLoading: false,
   userToken: 'abc',
+  server: 'qas',
   isSignin: true,
   activityLoading: true,
 };
@@ -13,8 +14,8 @@ describe('authReducer', () => {
     [
       'restoring a token ends the splash and raises the overlay',
       INITIAL_STATE,
-      { type: 'RESTORE_TOKEN', token: 't1' },
-      { userToken: 't1', isLoading: false, activityLoading: true },
+      { type: 'RESTORE_TOKEN', token: 't1', server: 'dev' },
+      { userToken: 't1', server: 'dev', isLoading: false, activityLoading: true },
     ],
     [
       'restoring no token ends the splash without the overlay',
@@ -25,14 +26,14 @@ describe('authReducer', () => {
     [
       'signing in keeps the overlay as it was',
       { ...INITIAL_STATE, isLoading: false, isSignout: true, activityLoading: true },
-      { type: 'SIGN_IN', token: 't2' },
-      { isSignout: false, isSignin: true, userToken: 't2' },
+      { type: 'SIGN_IN', token: 't2', server: 'qas' },
+      { isSignout: false, isSignin: true, userToken: 't2', server: 'qas' },
     ],
     [
       'signing out drops the token but keeps isSignin and the overlay',
       signedIn,
       { type: 'SIGN_OUT' },
-      { isSignout: true, userToken: undefined },
+      { isSignout: true, userToken: undefined, server: undefined },
     ],
     [
       'an update ends the splash',
@@ -58,6 +59,7 @@ describe('authReducer', () => {
       isLoading: true,
       isSignout: false,
       userToken: undefined,
+      server: undefined,
       hasUpdate: false,
       isSignin: false,
       activityLoading: false,

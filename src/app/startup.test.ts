@@ -47,7 +47,7 @@ describe('start-up', () => {
   it('a stored session is restored with its server system and bearer header', async () => {
     getToken.mockResolvedValue('tok-1');
     await AsyncStorage.setItem(SERVER_ID_KEY, 'qas');
-    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-1' }]);
+    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-1', server: 'qas' }]);
     expect(client.defaults.baseURL).toBe(`${ORIGINAL_URL}/qas/mobile/api`);
     expect(client.defaults.headers.common.Authorization).toBe('Bearer tok-1');
   });

@@ -1,6 +1,8 @@
 import { setAuthToken, setBaseUrl } from '@/api/client';
 import { OLD_VERSION, SERVER_ID_KEY, VERSION_KEY, keyValueStore } from '@/api/keyValueStore';
 import { clearToken, getToken } from '@/api/tokenStore';
+import type { ServerSystem } from '@/api/types';
+import { isServerSystem } from '@/screens/auth/servers';
 
 import type { SessionAction } from './session';
 import { isNewerPackageAvailable } from './updates';
@@ -13,16 +15,18 @@ export const UPDATE_WAIT_MS = 3000;
 /** Restores the stored session; always ends in exactly one RESTORE_TOKEN. */
 export async function bootstrapAsync(dispatch: Dispatch): Promise<void> {
   let token: string | undefined;
+  let server: ServerSystem | undefined;
   try {
     token = await getToken();
-    const server = await keyValueStore.getItem(SERVER_ID_KEY);
-    if (server) setBaseUrl(server, 'api');
+    const stored = await keyValueStore.getItem(SERVER_ID_KEY);
+    if (stored) setBaseUrl(stored, 'api');
+    if (isServerSystem(stored)) server = stored;
   } catch {
     // Go on with whatever was read before the failure.
   }
   // A restored token always travels with its bearer header, even when a later read failed.
   if (token !== undefined) setAuthToken(token);
-  dispatch({ type: 'RESTORE_TOKEN', token });
+  dispatch({ type: 'RESTORE_TOKEN', token, server });
 }
 
 /**
