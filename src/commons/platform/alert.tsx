@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { withoutDirectionControls } from '../format/shownText';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -11,14 +13,19 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-/** Shows the system alert. The web twin renders the same alert inside the app. */
+/**
+ * Shows the system alert. The web twin renders the same alert inside the app. Its texts often carry
+ * the service's message or a record's name: they show without text-direction controls.
+ */
 export function showAlert(
   title: string,
   text = '',
   buttons: AlertButton[] = [{ text: 'OK' }],
   options: AlertOptions = {},
 ): void {
-  Alert.alert(title, text, buttons, { cancelable: options.cancelable ?? false });
+  Alert.alert(withoutDirectionControls(title), withoutDirectionControls(text), buttons, {
+    cancelable: options.cancelable ?? false,
+  });
 }
 
 /** Phones show alerts natively; nothing needs to be mounted. */

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withoutDirectionControls } from '../format/shownText';
 import { colors, radii, spacing } from '../theme/theme';
 
 import type { AlertButton, AlertOptions } from './alert';
@@ -40,7 +41,14 @@ export function showAlert(
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([
     ...queue,
-    { id: nextId++, title, text, buttons: shown, cancelable: options.cancelable ?? false },
+    {
+      id: nextId++,
+      // The service's message or a record's name, shown without text-direction controls.
+      title: withoutDirectionControls(title),
+      text: withoutDirectionControls(text),
+      buttons: shown,
+      cancelable: options.cancelable ?? false,
+    },
   ]);
 }
 

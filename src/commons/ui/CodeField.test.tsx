@@ -59,6 +59,7 @@ describe('CodeField', () => {
         onChangeText={jest.fn()}
         placeholder="Số đơn hàng"
         accessibilityLabel="Số đơn hàng"
+        maxLength={10}
         testID="sheetEbeln"
       />,
     );
@@ -76,6 +77,7 @@ describe('CodeField', () => {
         onChangeText={jest.fn()}
         placeholder="Tên tài khoản"
         accessibilityLabel="Tên tài khoản"
+        maxLength={12}
         picker={{
           onOpen,
           accessibilityLabel: 'Chọn tài khoản',

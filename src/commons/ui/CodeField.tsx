@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { withoutDirectionControls } from '@/commons/format/shownText';
 import { Ionicons } from '@/commons/theme/icons';
 
 import { colors, commonStyles, spacing } from '../theme/styles';
@@ -40,7 +41,8 @@ export interface CodeFieldProps {
   placeholder: string;
   accessibilityLabel: string;
   keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
+  /** Most characters the code takes: every typed field has a bound. */
+  maxLength: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   /** With a name the code keeps a narrow width and the name takes the rest of the row. */
@@ -75,6 +77,8 @@ export function CodeField({
   testID,
 }: CodeFieldProps) {
   const input = useRef<TextInput>(null);
+  // The picked entry's name comes from the service.
+  const nameText = name ? withoutDirectionControls(name.text) : '';
   return (
     <View style={[commonStyles.textInputContainer, style]}>
       <TextInput
@@ -98,11 +102,11 @@ export function CodeField({
           // A status: the looked-up name changes as the code is typed. A bare text element may not
           // carry a label on the web.
           role="status"
-          accessibilityLabel={name.text === '' ? name.emptyLabel : name.text}
+          accessibilityLabel={nameText === '' ? name.emptyLabel : nameText}
           testID={`${testID}Name`}
         >
           <Text style={[styles.name, name.style]} numberOfLines={1} ellipsizeMode="tail">
-            {name.text}
+            {nameText}
           </Text>
         </Pressable>
       )}

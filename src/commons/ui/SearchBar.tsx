@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicons } from '@/commons/theme/icons';
 
 import { colors, radii, spacing } from '../theme/styles';
+import { INPUT_LIMITS } from './inputLimits';
 
 interface SearchBarProps {
   value: string;
@@ -22,6 +23,7 @@ export function SearchBar({ value, onChangeText, testID }: SearchBarProps) {
         onChangeText={onChangeText}
         placeholder="Tìm kiếm"
         placeholderTextColor={colors.placeholder}
+        maxLength={INPUT_LIMITS.search}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"

@@ -13,6 +13,7 @@ import { Ionicons } from '@/commons/theme/icons';
 
 import { showAlert } from '../platform/alert';
 import { convertCurency } from '../format/formatNumber';
+import { withoutDirectionControls } from '../format/shownText';
 import { colors, radii, spacing } from '../theme/styles';
 
 /** One column of a result table. */
@@ -67,15 +68,18 @@ export function rawText(value: unknown): string {
   return '';
 }
 
-/** What a scrolling cell shows: amounts formatted, "0" for none; text, nothing for none. */
+/**
+ * What a scrolling cell shows: amounts formatted, "0" for none; text, nothing for none. Texts show
+ * without direction controls.
+ */
 export function cellText(column: ColumnDescriptor, value: unknown): string {
   if (column.type === 'N') {
     if (isEmpty(value)) return '0';
     const formatted = convertCurency(typeof value === 'number' ? value : rawText(value));
     // A value that is no number is shown as it came rather than hidden.
-    return formatted === '' ? rawText(value) : formatted;
+    return formatted === '' ? withoutDirectionControls(rawText(value)) : formatted;
   }
-  return isEmpty(value) ? '' : rawText(value);
+  return isEmpty(value) ? '' : withoutDirectionControls(rawText(value));
 }
 
 export function cellAlign(
@@ -230,7 +234,7 @@ const FrozenColumn = memo(function FrozenColumn({ column, lines, testID }: Colum
             numberOfLines={1}
             testID={`${testID}Cell-${column.field}-${index}`}
           >
-            {rawText(line[column.field])}
+            {withoutDirectionControls(rawText(line[column.field]))}
           </Text>
         </View>
       ))}
@@ -301,7 +305,7 @@ function ColumnTitle({ column, testID }: { column: ColumnDescriptor; testID: str
         accessibilityRole="header"
         testID={`${testID}Title-${column.field}`}
       >
-        {column.descr}
+        {withoutDirectionControls(column.descr)}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { withoutDirectionControls } from '../format/shownText';
 import { colors, spacing } from '../theme/styles';
 
 import { startShakeRun } from './shake';
@@ -9,7 +10,8 @@ const SHAKE_STARTS_MS = [200, 400];
 
 /**
  * The red warning line of a parameter sheet. Each new text shakes it: two runs of four sideways
- * moves, the second replacing the first; an unchanged text does not shake again.
+ * moves, the second replacing the first; an unchanged text does not shake again. The text is often
+ * the service's message: it shows without text-direction controls.
  */
 export function Warning({ value }: { value: string }) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -36,7 +38,7 @@ export function Warning({ value }: { value: string }) {
       accessibilityLiveRegion="polite"
       testID="warningText"
     >
-      {value}
+      {withoutDirectionControls(value)}
     </Animated.Text>
   );
 }

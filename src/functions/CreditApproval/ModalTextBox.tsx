@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { showAlert } from '../../commons/platform/alert';
 import { exitApp, onBackPress } from '../../commons/platform/backButton';
 import { DialogFrame } from '../../commons/ui/DialogFrame';
+import { INPUT_LIMITS } from '../../commons/ui/inputLimits';
 import { KeyboardBand } from './ModalAddRemove';
 import { colors, commonStyles, fontColor, radii, spacing } from '../../commons/theme/styles';
 
@@ -61,6 +62,7 @@ export function ModalTextBox({ setVisible, onConfirm }: ModalTextBoxProps) {
         textAlignVertical="top"
         placeholder="Nhập lí do phê duyệt"
         placeholderTextColor={colors.placeholder}
+        maxLength={INPUT_LIMITS.reason}
         accessibilityLabel="Lí do phê duyệt"
         testID="modalTextBoxInput"
       />

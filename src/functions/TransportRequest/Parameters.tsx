@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSession } from '@/app/AuthContext';
 import { CodeField } from '@/commons/ui/CodeField';
+import { INPUT_LIMITS } from '@/commons/ui/inputLimits';
 import { getCurrentDate } from '@/commons/format/dates';
 import { DateTimeField } from '@/commons/ui/DateTimeField';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
@@ -86,6 +87,7 @@ export function Parameters({ getData }: ParametersProps) {
             value={state.user}
             onChangeText={(user) => setState((s) => ({ ...s, user }))}
             placeholder="Tên tài khoản"
+            maxLength={INPUT_LIMITS.userName}
             autoCapitalize="characters"
             autoCorrect={false}
             accessibilityLabel="Tên tài khoản"
@@ -115,6 +117,7 @@ export function Parameters({ getData }: ParametersProps) {
               onChangeText={(request) => setState((s) => ({ ...s, request }))}
               placeholder="Request"
               placeholderTextColor={colors.placeholder}
+              maxLength={INPUT_LIMITS.transportRequest}
               autoCapitalize="characters"
               autoCorrect={false}
               accessibilityLabel="Số request"

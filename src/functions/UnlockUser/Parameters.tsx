@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/Loading';
 import { CodeField } from '@/commons/ui/CodeField';
+import { INPUT_LIMITS } from '@/commons/ui/inputLimits';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
@@ -61,6 +62,7 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
             value={state.user}
             onChangeText={(user) => setState((s) => ({ ...s, user }))}
             placeholder="Tên tài khoản"
+            maxLength={INPUT_LIMITS.userName}
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="Tên tài khoản"

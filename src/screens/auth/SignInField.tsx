@@ -22,6 +22,8 @@ interface Props extends Pick<
   testID: string;
   label: string;
   icon: IconName;
+  /** Most characters the field takes. */
+  maxLength: number;
   error?: string;
   /** Controls shown after the clear icon, such as the password's eye. */
   accessory?: ReactNode;

@@ -20,6 +20,7 @@ import { showAlert } from '@/commons/platform/alert';
 import { Ionicons } from '@/commons/theme/icons';
 import { ALERT_DELAY } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
+import { INPUT_LIMITS } from '@/commons/ui/inputLimits';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import { colors, radii, spacing } from '@/commons/theme/theme';
 
@@ -141,6 +142,7 @@ export function SignInScreen({ navigation, route }: Props) {
               label="Tài khoản"
               icon="person"
               placeholder="Nhập tài khoản"
+              maxLength={INPUT_LIMITS.userName}
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
@@ -163,6 +165,7 @@ export function SignInScreen({ navigation, route }: Props) {
               label="Mật khẩu"
               icon="lock-closed"
               placeholder="Nhập mật khẩu"
+              maxLength={INPUT_LIMITS.password}
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}

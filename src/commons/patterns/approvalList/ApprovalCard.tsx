@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withoutDirectionControls } from '@/commons/format/shownText';
 import { Ionicons } from '@/commons/theme/icons';
 import { colors, radii, spacing } from '@/commons/theme/styles';
 
@@ -49,7 +50,7 @@ export function CardHead({
           {lines.map(([label, value]) => (
             <Text key={label} style={cardStyles.text}>
               {`${label} `}
-              <Text style={cardStyles.bold}>{value}</Text>
+              <Text style={cardStyles.bold}>{withoutDirectionControls(value)}</Text>
             </Text>
           ))}
         </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText, withoutDirectionControls } from '@/commons/format/shownText';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { colors, commonStyles, spacing } from '@/commons/theme/styles';
@@ -37,13 +37,13 @@ interface LabelLineProps {
   testID: string;
 }
 
-/** "Label:", a blank, then the value in bold, in the given colour. */
+/** "Label:", a blank, then the value in bold, in the given colour; a text without direction controls. */
 export function LabelLine({ label, value, color, testID }: LabelLineProps) {
   return (
     <Text style={styles.line}>
       {label}{' '}
       <Text style={[styles.bold, color !== undefined && { color }]} testID={testID}>
-        {value}
+        {typeof value === 'string' ? withoutDirectionControls(value) : value}
       </Text>
     </Text>
   );
@@ -51,7 +51,7 @@ export function LabelLine({ label, value, color, testID }: LabelLineProps) {
 
 /** "BUKRS - BUTXT" of a company record. */
 export function companyText(record: Record<string, unknown>): string {
-  return `${textOf(record.BUKRS)} - ${textOf(record.BUTXT)}`;
+  return `${shownText(record.BUKRS)} - ${shownText(record.BUTXT)}`;
 }
 
 interface RowToggleProps {

@@ -1,13 +1,17 @@
-import { recordOf, textOf } from '../../format/values';
+import { shownText } from '../../format/shownText';
+import { recordOf } from '../../format/values';
 import type { ColumnChartOption, FigureFormat } from './types';
 
 // Line and paragraph separators end a line of script in older JavaScript engines: texts that cross
 // into the web view's injected script must not carry them.
 const SEPARATORS = /[\u2028\u2029]/g;
 
-/** A text for the page: as `textOf` reads it, each line or paragraph separator a line break. */
+/**
+ * A text for the page: as `shownText` reads it (no text-direction controls), each line or paragraph
+ * separator a line break.
+ */
 function scriptTextOf(value: unknown): string {
-  return textOf(value).replace(SEPARATORS, '\n');
+  return shownText(value).replace(SEPARATORS, '\n');
 }
 
 function figureOf(value: unknown): number {
