@@ -11,3 +11,7 @@ jest.mock('lottie-react-native', () => {
 });
 // Icon fonts count as loaded, so icons render at once instead of updating outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The network state module has no native side under Jest: its own mock, connected unless a test says.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -7,20 +7,23 @@ import { ORIGINAL_URL, hostSettingProblem } from '@/api/settings';
 import { AlertHost } from '@/commons/platform/alert';
 import { colors, spacing } from '@/commons/theme/theme';
 
+import { OfflineNotice } from './chrome/OfflineBanner';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 
 const hostProblem = hostSettingProblem(ORIGINAL_URL);
 
-/** The app's root: the session root, and the host for in-app alerts on the web. */
+/** The app's root: the session root under the offline notice, and the web's in-app alert host. */
 export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <ErrorBoundary>
-          {hostProblem ? <HostSettingError problem={hostProblem} /> : <RootStack />}
-        </ErrorBoundary>
+        <OfflineNotice>
+          <ErrorBoundary>
+            {hostProblem ? <HostSettingError problem={hostProblem} /> : <RootStack />}
+          </ErrorBoundary>
+        </OfflineNotice>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

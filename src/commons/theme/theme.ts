@@ -81,6 +81,21 @@ export const colors = {
   /** The settings switches. */
   switchTrackOn: '#90caf9',
   switchThumbOff: '#f5f5f5',
+
+  // The shell around every screen.
+  /** The small server-system label of a production session, on any header. */
+  systemLabel: '#e3f2fd',
+  systemLabelText: '#0d47a1',
+  /** The band of a test-system (UAT) session: calm amber, its text and its lower edge. */
+  systemUat: '#ffecb3',
+  systemUatText: '#5d4000',
+  systemUatEdge: '#ffb300',
+  /** The band of a development-system (DEV) session: calm violet, its text and its lower edge. */
+  systemDev: '#e6dcf5',
+  systemDevText: '#3f2491',
+  systemDevEdge: '#7e57c2',
+  /** The slim notice that the device has no network. */
+  offline: '#37474f',
 } as const;
 
 /** Spacing steps: paddings, margins and gaps. */
