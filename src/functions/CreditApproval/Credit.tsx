@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertCurency } from '@/commons/format/formatNumber';
+import { shownText } from '@/commons/format/shownText';
 import { textOf } from '@/commons/format/values';
 import { Ionicons } from '@/commons/theme/icons';
 import { colors, spacing } from '@/commons/theme/styles';
@@ -101,7 +102,7 @@ function CreditCard({ index, item, onCreditCheck }: CreditProps) {
           accessible={false}
           testID={`creditDetail-${index}`}
         >
-          <Text style={[cardStyles.text, cardStyles.bold]}>{textOf(record.KHACHHANG)}</Text>
+          <Text style={[cardStyles.text, cardStyles.bold]}>{shownText(record.KHACHHANG)}</Text>
           {FIGURES.map(([label, field, unit]) => (
             <Text key={field} style={cardStyles.text}>
               {label}{' '}

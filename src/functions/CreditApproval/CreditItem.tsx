@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { colors } from '@/commons/theme/styles';
 
 import { type CreditItemRecord, groupDigits } from './records';
@@ -16,9 +16,9 @@ export const CreditItem = memo(function CreditItem({
 }) {
   return (
     <Text style={styles.line} testID={testID}>
-      {textOf(item.MATHANG)}:{' '}
+      {shownText(item.MATHANG)}:{' '}
       <Text style={styles.quantity}>
-        {groupDigits(item.SOLUONG)}({textOf(item.DONVI)})
+        {groupDigits(item.SOLUONG)}({shownText(item.DONVI)})
       </Text>
     </Text>
   );

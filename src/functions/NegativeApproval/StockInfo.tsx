@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { colors, radii, spacing } from '@/commons/theme/styles';
 
 import { type StockRecord, isEmptyRecord } from './records';
@@ -16,7 +16,7 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
 /** The material, the plant and the current stock of the record found; the labels alone for none. */
 export function StockInfo({ data }: { data: StockRecord }) {
   const empty = isEmptyRecord(data);
-  const text = (key: keyof StockRecord) => textOf(data[key]);
+  const text = (key: keyof StockRecord) => shownText(data[key]);
   return (
     <View style={styles.card} testID="negativeApprovalStockInfo">
       <Line

@@ -5,6 +5,7 @@ import { Loading } from '@/app/Loading';
 import { Ionicons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { shownText } from '@/commons/format/shownText';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles, fontColor, spacing } from '@/commons/theme/styles';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
@@ -100,7 +101,7 @@ function OrderCard({ index, item, releaseOrder }: OrderProps) {
       </CardHead>
       {state.showDetail && (
         <View style={cardStyles.detail} testID={`orderDetail-${index}`}>
-          <Text style={[cardStyles.text, cardStyles.bold]}>{textOf(order.BUTXT)}</Text>
+          <Text style={[cardStyles.text, cardStyles.bold]}>{shownText(order.BUTXT)}</Text>
           <ItemsToggle
             expanded={state.showItems}
             onToggle={toggleItems}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { colors } from '@/commons/theme/styles';
 
 import { formatQuantity } from './formatQuantity';
@@ -17,9 +17,9 @@ export const OrderItem = memo(function OrderItem({
 }) {
   return (
     <Text style={styles.line} testID={testID}>
-      {textOf(item.MATHANG)}:{' '}
+      {shownText(item.MATHANG)}:{' '}
       <Text style={styles.quantity}>
-        {formatQuantity(item.SOLUONG)}({textOf(item.DONVI)})
+        {formatQuantity(item.SOLUONG)}({shownText(item.DONVI)})
       </Text>
     </Text>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { colors, spacing } from '@/commons/theme/styles';
 
 import { type Material, materialFigure } from './reportData';
@@ -17,7 +17,7 @@ interface ItemProps {
 /** One material of a group: its text and, in bold, its figure, then the unit in parentheses. */
 function MaterialLine({ material, quantity, onPress, testID }: ItemProps) {
   const { value, unit } = materialFigure(material, quantity);
-  const name = textOf(material.MAKTX);
+  const name = shownText(material.MAKTX);
   return (
     <Pressable
       style={styles.line}

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { colors, radii, spacing } from '@/commons/theme/styles';
 
@@ -19,7 +19,7 @@ interface ReportItemProps {
 function GroupCard({ group, index, sumAll, quantity }: ReportItemProps) {
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((value) => !value), []);
-  const title = textOf(group.vtext);
+  const title = shownText(group.vtext);
   const total = groupTotalText(group, quantity);
   const grand = totalFigure(sumAll, quantity);
   const materials = open ? materialsOf(group) : [];

@@ -1,5 +1,6 @@
 import { convertCurency, convertLuong } from '@/commons/format/formatNumber';
-import { isRecord, recordOf, textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
+import { isRecord, recordOf } from '@/commons/format/values';
 
 /** One material of a group. The service sends numbers; anything else must not break a line. */
 export interface Material {
@@ -120,7 +121,7 @@ export function materialFigure(
 ): { value: string; unit: string } {
   const sum = materialSum(material, quantity);
   return quantity
-    ? { value: convertLuong(sum), unit: textOf(material.MEINS) }
+    ? { value: convertLuong(sum), unit: shownText(material.MEINS) }
     : { value: convertCurency(sum), unit: REVENUE_UNIT };
 }
 

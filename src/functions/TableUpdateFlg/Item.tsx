@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '@/commons/format/shownText';
 import { recordOf, textOf } from '@/commons/format/values';
 import { RowToggle } from '@/commons/patterns/companyList/rowParts';
 import { sameRecord } from '@/commons/ui/sameRecord';
@@ -42,7 +43,7 @@ function ItemView({ index, item, arrayLength, onChangeData }: ItemProps) {
         <Text style={styles.line}>
           Loại update:{' '}
           <Text style={styles.bold} testID={`tableUpdateFlgItemType-${index}`}>
-            {`${type} - ${textOf(record.TYPE_TXT)}`}
+            {`${shownText(type)} - ${shownText(record.TYPE_TXT)}`}
           </Text>
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { colors, spacing } from '@/commons/theme/styles';
 
 import type { TransportObject } from './types';
@@ -25,8 +25,8 @@ export function Detail({ dataDetail, description, index }: DetailProps) {
           style={styles.line}
           testID={`transportRequestDetailObject-${index}-${row}`}
         >
-          <Text style={styles.type}>{textOf(object.OBJECT)}</Text>
-          <Text style={styles.name}>{textOf(object.OBJ_NAME)}</Text>
+          <Text style={styles.type}>{shownText(object.OBJECT)}</Text>
+          <Text style={styles.name}>{shownText(object.OBJ_NAME)}</Text>
         </View>
       ))}
     </View>

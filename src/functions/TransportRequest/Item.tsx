@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '@/commons/theme/icons';
 import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { askAndWait, useSingleFlight } from '@/commons/data/singleFlight';
+import { shownText } from '@/commons/format/shownText';
 import { textOf } from '@/commons/format/values';
 import { sameRecord } from '@/commons/ui/sameRecord';
 import { colors, commonStyles, spacing } from '@/commons/theme/styles';
@@ -71,13 +72,13 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
             <Text style={styles.line}>
               Request:{' '}
               <Text style={styles.bold} testID={`transportRequestItemRequest-${index}`}>
-                {request}
+                {shownText(header.TRKORR)}
               </Text>
             </Text>
             <Text style={styles.line}>
               User:{' '}
               <Text style={styles.bold} testID={`transportRequestItemUser-${index}`}>
-                {textOf(header.AS4USER)}
+                {shownText(header.AS4USER)}
               </Text>
             </Text>
           </View>
@@ -85,7 +86,7 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
             style={[styles.status, { color: look.color }]}
             testID={`transportRequestItemStatus-${index}`}
           >
-            {textOf(header.STATUS)}
+            {shownText(header.STATUS)}
           </Text>
         </Pressable>
         <Pressable
@@ -106,7 +107,7 @@ function ItemView({ index, item, updateStatusRequest, setLoading }: ItemProps) {
         </Pressable>
       </View>
       {open && (
-        <Detail dataDetail={detailOf(item)} description={textOf(header.AS4TEXT)} index={index} />
+        <Detail dataDetail={detailOf(item)} description={shownText(header.AS4TEXT)} index={index} />
       )}
     </KeyboardDismissArea>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '@/commons/format/shownText';
 import { textOf } from '@/commons/format/values';
 import { colors, radii, spacing } from '@/commons/theme/styles';
 
@@ -33,12 +34,12 @@ export function TableContent({ records }: { records: readonly AccountingRecord[]
 
 function RowView({ record, index }: { record: AccountingRecord; index: number }) {
   const values = [
-    textOf(record.BUKRS),
-    textOf(record.MKOAR),
+    shownText(record.BUKRS),
+    shownText(record.MKOAR),
     periodCell(record.FRPE1),
-    textOf(record.FRYE1),
+    shownText(record.FRYE1),
     periodCell(record.TOPE1),
-    textOf(record.TOYE1),
+    shownText(record.TOYE1),
   ];
   return (
     <View style={styles.line} testID={`unlockAccountingRow-${index}`}>

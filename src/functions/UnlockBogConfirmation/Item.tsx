@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { shownText } from '@/commons/format/shownText';
 import { recordOf, textOf } from '@/commons/format/values';
 import { sameRecord } from '@/commons/ui/sameRecord';
 import type { CompanyRecord } from '@/commons/patterns/companyList/CompanyRangeParameters';
@@ -16,8 +17,8 @@ export function isApproved(record: CompanyRecord): boolean {
 
 /** The company code, and " - " with the name only when there is a name. */
 export function bogCompanyText(record: CompanyRecord): string {
-  const name = textOf(record.BUTXT);
-  return name === '' ? textOf(record.BUKRS) : `${textOf(record.BUKRS)} - ${name}`;
+  const name = shownText(record.BUTXT);
+  return name === '' ? shownText(record.BUKRS) : `${shownText(record.BUKRS)} - ${name}`;
 }
 
 /** Entries of a form (any `BIEUMAU` but the empty text, a missing one too) go by date and period. */
@@ -61,13 +62,13 @@ function ItemView({ index, item, arrayLength, onCheck }: ItemProps) {
       />
       {isDated(record) ? (
         <Text style={styles.line} testID={`unlockBogConfirmationItemWhen-${index}`}>
-          Ngày : <Text style={styles.bold}>{textOf(record.BUDAT_F)}</Text>
+          Ngày : <Text style={styles.bold}>{shownText(record.BUDAT_F)}</Text>
           {' / Kỳ: '}
-          <Text style={styles.bold}>{textOf(record.PERIOD_NO)}</Text>
+          <Text style={styles.bold}>{shownText(record.PERIOD_NO)}</Text>
         </Text>
       ) : (
         <Text style={styles.line} testID={`unlockBogConfirmationItemWhen-${index}`}>
-          Tháng : <Text style={styles.bold}>{textOf(record.MONAT)}</Text>
+          Tháng : <Text style={styles.bold}>{shownText(record.MONAT)}</Text>
         </Text>
       )}
       <LabelLine

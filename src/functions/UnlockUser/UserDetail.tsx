@@ -5,6 +5,7 @@ import { Loading } from '@/app/Loading';
 import { MaterialCommunityIcons } from '@/commons/theme/icons';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 import { useSingleFlight } from '@/commons/data/singleFlight';
+import { shownText } from '@/commons/format/shownText';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles, radii, spacing } from '@/commons/theme/styles';
 
@@ -129,7 +130,7 @@ interface FieldProps {
 }
 
 function FieldBox({ record, name, placeholder }: FieldProps) {
-  const value = textOf(record[name]);
+  const value = shownText(record[name]);
   const empty = value === '';
   return (
     <View style={styles.box} accessibilityLabel={`${placeholder}: ${value}`}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { colors, radii, spacing } from '@/commons/theme/styles';
 
 import type { PeriodRecord } from './warehousePeriod';
@@ -31,7 +31,7 @@ export function TableContent({ record }: { record: PeriodRecord }) {
             style={styles.cell}
             testID={`unlockWarehouseCell-${column.field}`}
           >
-            {textOf(record[column.field])}
+            {shownText(record[column.field])}
           </Text>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '@/commons/format/values';
+import { shownText } from '@/commons/format/shownText';
 import { colors, spacing } from '@/commons/theme/styles';
 
 import { Parameters } from './Parameters';
@@ -33,7 +33,7 @@ export function UnlockWarehouseScreen() {
       {shown && (
         <>
           <Text style={styles.heading} accessibilityRole="header" testID="unlockWarehouseHeading">
-            Thông tin kỳ kho - {textOf(state.record.BUKRS)}
+            Thông tin kỳ kho - {shownText(state.record.BUKRS)}
           </Text>
           <TableContent record={state.record} />
         </>

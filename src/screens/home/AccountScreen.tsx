@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type UserInfo, getUserAuth } from '@/api/getUserAuth';
+import { shownText } from '@/commons/format/shownText';
 import { showAlert } from '@/commons/platform/alert';
 import { colors, radii, spacing } from '@/commons/theme/theme';
 
@@ -12,6 +13,7 @@ import { emailOf, usernameOf } from './askToSwitch';
 import { HomeBackground } from './HomeBackground';
 import { SwitchNotice } from './SwitchNotice';
 import { SwitchOTP } from './SwitchOTP';
+import { SwitchQuickUnlock } from './SwitchQuickUnlock';
 
 interface AccountState {
   userInfo: UserInfo;
@@ -57,16 +59,17 @@ export function AccountScreen({ userInfo, openDrawer }: Props) {
         <View style={styles.card}>
           <Text style={styles.label}>Tài khoản</Text>
           <Text style={styles.value} testID="accountUsername">
-            {usernameOf(state.userInfo)}
+            {shownText(usernameOf(state.userInfo))}
           </Text>
           <View style={styles.separator} />
           <Text style={styles.label}>Email</Text>
           <Text style={styles.value} testID="accountEmail">
-            {email === '' ? 'Chưa có' : email}
+            {email === '' ? 'Chưa có' : shownText(email)}
           </Text>
           <View style={styles.separator} />
           <SwitchOTP userInfo={state.userInfo} />
           <SwitchNotice userInfo={state.userInfo} />
+          <SwitchQuickUnlock />
         </View>
       </ScrollView>
     </View>
