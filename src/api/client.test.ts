@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type AxiosAdapter, type InternalAxiosRequestConfig, getAdapter } from 'axios';
 import { Alert } from 'react-native';
+
+import { login } from '@/screens/auth/login';
 
 import { announceSessionExpired } from '@/app/sessionExpiry';
 
@@ -11,6 +14,7 @@ import {
   SOMETHING_WRONG,
   client,
   setAuthToken,
+  setBaseUrl,
 } from './client';
 import { SERVER_ID_KEY } from './keyValueStore';
 import { get, post } from './request';
@@ -114,7 +118,7 @@ describe('transport failures become an envelope', () => {
 });
 
 describe('401 replies', () => {
-  it('on "/user-auth" come back as an expired-session failure and touch nothing', async () => {
+  it('on "/user-auth" come back as an expired-session failure and leave the stored session', async () => {
     setAuthToken('not-a-token');
     expect(await get('/user-auth', { form: 'plain' })).toEqual({
       success: false,
@@ -174,5 +178,60 @@ describe('the request helper', () => {
     const sent = log.find((entry) => entry.url.endsWith('/api/changeSetting2FA'));
     expect(sent?.url).toBe('/prd/mobile/api/api/changeSetting2FA');
     expect(Object.keys(sent?.body as object)).toEqual(['username', 'isEnabled']);
+  });
+});
+
+describe('the bearer header after the service refused the token', () => {
+  // What left this process for each request: the headers as the adapter puts them on the wire.
+  const sent: { url: string; authorization: unknown; body: string }[] = [];
+  const http = getAdapter('http');
+  const recording: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+    sent.push({
+      url: config.url ?? '',
+      authorization: config.headers.get('Authorization') ?? undefined,
+      body: typeof config.data === 'string' ? config.data : '',
+    });
+    return http(config);
+  };
+
+  beforeEach(() => {
+    sent.length = 0;
+    client.defaults.adapter = recording;
+  });
+
+  afterEach(() => {
+    client.defaults.adapter = undefined;
+  });
+
+  it.each([
+    [
+      'a function request',
+      '/api/changeSetting2FA',
+      () => post('/api/changeSetting2FA', { username: 'ADMIN01', isEnabled: false }),
+    ],
+    ['the authorisations', '/user-auth', () => get('/user-auth', { form: 'plain' })],
+  ])('a 401 to %s leaves the next sign-in without the old token', async (_name, path, refused) => {
+    service.signIn('ADMIN01');
+    const bearer = String(client.defaults.headers.common.Authorization);
+    await service.fault({ path, kind: 'status401' });
+    await refused();
+    expect(sent.at(-1)?.authorization).toBe(bearer);
+
+    setBaseUrl('prd', 'auth');
+    await login({ username: 'ADMIN01', password: 'wrong' });
+    const signIn = sent.at(-1);
+    expect(signIn?.url).toBe('/login');
+    expect(signIn?.authorization).toBeUndefined();
+    expect(signIn?.body).not.toContain(bearer.replace('Bearer ', ''));
+  });
+
+  it('a 401 to a sign-in leaves no token for the next one', async () => {
+    setAuthToken('left-from-before');
+    setBaseUrl('prd', 'auth');
+    await service.fault({ path: '/login', kind: 'status401' });
+    await login({ username: 'ADMIN01', password: 'wrong' });
+    expect(sent.at(-1)?.authorization).toBe('Bearer left-from-before');
+    await login({ username: 'ADMIN01', password: 'wrong' });
+    expect(sent.at(-1)?.authorization).toBeUndefined();
   });
 });

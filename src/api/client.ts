@@ -13,7 +13,7 @@ import type { ApiResult, BaseSuffix } from './types';
 
 /**
  * The one HTTP client of the app. Its defaults (base address, time-out, bearer header) are
- * process-wide and change only through setBaseUrl and setAuthToken.
+ * process-wide and change only through setBaseUrl, setAuthToken and clearAuthToken.
  */
 export const client = create();
 
@@ -34,6 +34,14 @@ export function setBaseUrl(server: string, suffix: BaseSuffix): void {
 
 export function setAuthToken(token: string): void {
   client.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+/**
+ * Drops the bearer header. Called as a session ends (sign-out, a refused token) before anything else
+ * can be sent, so that the next request, perhaps another person's sign-in, carries no old token.
+ */
+export function clearAuthToken(): void {
+  delete client.defaults.headers.common.Authorization;
 }
 
 /** Whether a request failed with a 401 reply: the session is no longer accepted. */
@@ -88,9 +96,10 @@ let interceptorId: number | undefined;
 
 /**
  * Installs the JSON content type and the reply interceptor. Every failure becomes a reply whose body
- * is an ApiResult; a 401 outside "/user-auth" clears the stored session, yields no reply and hands
- * `announce` the way to end the session (`expired`), for the app to tell the user. The request layer
- * shows nothing itself.
+ * is an ApiResult. Every 401 first drops the bearer header: the service refused that token. A 401 to
+ * "/user-auth" then comes back as an expired-session failure for the home screen to answer; any other
+ * clears the stored session, yields no reply and hands `announce` the way to end the session
+ * (`expired`), for the app to tell the user. The request layer shows nothing itself.
  */
 export function initHttpRequest(
   expired: () => void,
@@ -104,6 +113,7 @@ export function initHttpRequest(
     (response) => response,
     async (error: AxiosError) => {
       if (!isUnauthorized(error)) return answer(error, handleErr(error));
+      clearAuthToken();
       if (fullAddress(error.config).includes('/user-auth')) {
         return answer(error, { success: false, msg: SESSION_EXPIRED });
       }

@@ -32,3 +32,8 @@ export async function clearToken(): Promise<void> {
     // Storage blocked by the browser: there is nothing to remove.
   }
 }
+
+/** Nothing outlives the tab here: sessionStorage goes with it, so no earlier install can leave a token. */
+export async function forgetEarlierInstall(): Promise<void> {
+  return undefined;
+}

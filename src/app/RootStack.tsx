@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import { initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { clearAuthToken, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import { clearToken, setToken } from '@/api/tokenStore';
 import { AuthStack } from '@/screens/auth/AuthStack';
@@ -10,7 +10,9 @@ import { DEFAULT_SERVER, isServerSystem } from '@/screens/auth/servers';
 import { DrawerStack } from '@/screens/home/DrawerStack';
 
 import { AuthContext, type AuthContextValue, type SignInReply } from './AuthContext';
+import { linking } from './linking';
 import { Loading } from './Loading';
+import { IdleLock } from './lock/IdleLock';
 import { navigationTheme } from './navigationTheme';
 import { INITIAL_STATE, authReducer } from './session';
 import { announceSessionExpired } from './sessionExpiry';
@@ -36,15 +38,19 @@ export function RootStack() {
   }, []);
 
   const signIn = useCallback(async ({ token, server }: SignInReply) => {
-    setBaseUrl(server, 'api');
+    // Requests, the stored "SERVER_ID" and the session all name the same, known server system.
+    const system = isServerSystem(server) ? server : DEFAULT_SERVER;
+    setBaseUrl(system, 'api');
     setAuthToken(token);
     // A store that refuses the write still lets this run go on signed in; only the restore is lost.
     await setToken(token).catch(() => undefined);
-    await keyValueStore.setItem(SERVER_ID_KEY, server).catch(() => undefined);
-    dispatch({ type: 'SIGN_IN', token, server: isServerSystem(server) ? server : DEFAULT_SERVER });
+    await keyValueStore.setItem(SERVER_ID_KEY, system).catch(() => undefined);
+    dispatch({ type: 'SIGN_IN', token, server: system });
   }, []);
 
   const signOut = useCallback(async () => {
+    // First of all, so that nothing sent from now on (the next sign-in) carries this user's token.
+    clearAuthToken();
     await clearToken();
     dispatch({ type: 'SIGN_OUT' });
   }, []);
@@ -63,9 +69,15 @@ export function RootStack() {
 
   return (
     <AuthContext.Provider value={session}>
-      <NavigationContainer documentTitle={documentTitle} theme={navigationTheme}>
+      <NavigationContainer documentTitle={documentTitle} linking={linking} theme={navigationTheme}>
         <Loading loading={activityLoading} />
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {userToken === undefined ? null : <IdleLock restored={!state.isSignin} />}
+        {/* A link opened while signed out (or before the splash ends) waits for the stack it
+            names: after the server choice, the sign-in and its code, it opens there. */}
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        >
           {state.isLoading ? (
             <Stack.Screen name="Splash" component={SplashScreen} />
           ) : userToken === undefined ? (

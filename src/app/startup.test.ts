@@ -14,11 +14,13 @@ jest.mock('@/api/tokenStore', () => ({
   getToken: jest.fn(),
   setToken: jest.fn(),
   clearToken: jest.fn(),
+  forgetEarlierInstall: jest.fn(),
 }));
 
 const newerPackage = isNewerPackageAvailable as jest.Mock;
 const getToken = tokenStore.getToken as jest.Mock;
 const clearToken = tokenStore.clearToken as jest.Mock;
+const forgetEarlierInstall = tokenStore.forgetEarlierInstall as jest.Mock;
 
 async function start() {
   const actions: SessionAction[] = [];
@@ -32,6 +34,7 @@ beforeEach(async () => {
   newerPackage.mockResolvedValue(false);
   getToken.mockResolvedValue(undefined);
   clearToken.mockResolvedValue(undefined);
+  forgetEarlierInstall.mockResolvedValue(undefined);
   delete client.defaults.headers.common.Authorization;
   client.defaults.baseURL = undefined;
 });
@@ -57,13 +60,14 @@ describe('start-up', () => {
     try {
       newerPackage.mockResolvedValue(true);
       getToken.mockResolvedValue('tok-2');
+      await AsyncStorage.setItem(SERVER_ID_KEY, 'prd');
       const actions = await start();
       expect(await AsyncStorage.getItem(VERSION_KEY)).toBe(OLD_VERSION);
       expect(actions).toEqual([]);
       await jest.advanceTimersByTimeAsync(UPDATE_WAIT_MS - 1);
       expect(actions).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
-      expect(actions).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-2' }]);
+      expect(actions).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-2', server: 'prd' }]);
     } finally {
       jest.useRealTimers();
     }
@@ -83,24 +87,39 @@ describe('start-up', () => {
     newerPackage.mockRejectedValue(new Error('offline'));
     getToken.mockResolvedValue('tok-4');
     await AsyncStorage.setItem(VERSION_KEY, OLD_VERSION);
-    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-4' }]);
+    await AsyncStorage.setItem(SERVER_ID_KEY, 'dev');
+    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-4', server: 'dev' }]);
     expect(await AsyncStorage.getItem(VERSION_KEY)).toBe(OLD_VERSION);
   });
 
   it('a store that fails while writing the marker restores at once', async () => {
     newerPackage.mockResolvedValue(true);
+    await AsyncStorage.setItem(SERVER_ID_KEY, 'qas');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     getToken.mockResolvedValue('tok-5');
-    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-5' }]);
+    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-5', server: 'qas' }]);
   });
 
-  it('a store that fails while reading SERVER_ID still restores the token read before', async () => {
+  it('a store that fails while reading SERVER_ID starts signed out, without the token', async () => {
     getToken.mockResolvedValue('tok-6');
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
       if (key === SERVER_ID_KEY) throw new Error('broken');
       return null;
     });
-    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: 'tok-6' }]);
-    expect(client.defaults.headers.common.Authorization).toBe('Bearer tok-6');
+    expect(await start()).toEqual([{ type: 'RESTORE_TOKEN', token: undefined }]);
+    expect(client.defaults.headers.common.Authorization).toBeUndefined();
+    expect(clearToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets an earlier install before it reads the stored session', async () => {
+    const order: string[] = [];
+    forgetEarlierInstall.mockImplementation(async () => void order.push('forget'));
+    newerPackage.mockImplementation(async () => {
+      order.push('update check');
+      return false;
+    });
+    getToken.mockImplementation(async () => void order.push('read token'));
+    await start();
+    expect(order).toEqual(['forget', 'update check', 'read token']);
   });
 });
