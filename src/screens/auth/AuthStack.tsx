@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenWithBoundary } from '@/app/ErrorBoundary';
 import { headerBackOptions } from '@/commons/platform/headerBack';
+import { useScreenPrivacy } from '@/commons/platform/screenCapture';
 
 import { AuthOTPScreen } from './AuthOTPScreen';
 import { RootScreen } from './RootScreen';
@@ -38,6 +39,8 @@ export const authScreenOptions: Record<keyof AuthStackParamList, NativeStackNavi
 
 /** The signed-out stack: server choice, sign-in form and the one-time code step. */
 export function AuthStack() {
+  // Passwords and one-time codes stay out of screenshots, recordings and the app switcher.
+  useScreenPrivacy('signIn');
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { screenWithBoundary } from '@/app/ErrorBoundary';
+import { useScreenPrivacy } from '@/commons/platform/screenCapture';
 import { Ionicons } from '@/commons/theme/icons';
 import { colors } from '@/commons/theme/styles';
 
@@ -28,6 +29,8 @@ function AccountRoute({ navigation }: DrawerScreenProps<ParamListBase>) {
 
 /** The signed-in root: a side drawer over the home stack and the account screen. */
 export function DrawerStack() {
+  // The functions show the company's figures: none of it in screenshots, recordings or the switcher.
+  useScreenPrivacy('signedIn');
   const { width } = useWindowDimensions();
   // A full-width panel on the very first frame flashes across the screen before the drawer has
   // laid itself out closed; it gets its real width right after.
