@@ -3,6 +3,7 @@ import { createListSearch } from '@/commons/format/searchIndex';
 import {
   type ValueRow,
   filterRows,
+  foldSearchText,
   rowSearchText,
   searchNeedle,
 } from '@/commons/format/searchText';
@@ -24,7 +25,7 @@ const LEAST_SPEED_UP = 5;
 
 /**
  * What people type into the pickers of each list: place names, kinds of business or product,
- * people's names, code pieces; every text finds at least one entry. Each is typed one character at
+ * people's names, code pieces, some typed without accents; every text finds at least one entry. Each is typed one character at
  * a time from an empty search field.
  */
 const LISTS: [BigListName, string, string[]][] = [
@@ -42,6 +43,8 @@ const LISTS: [BigListName, string, string[]][] = [
       'chi nhánh',
       'bình dương',
       'vận tải',
+      'xang dau',
+      'ha noi',
     ],
   ],
   [
@@ -58,6 +61,8 @@ const LISTS: [BigListName, string, string[]][] = [
       'phuy 209',
       'hàng nhập khẩu',
       'cần thơ',
+      'xang ron 95',
+      'dau nhon',
     ],
   ],
 ];
@@ -86,12 +91,22 @@ function checkBoxDialog(rows: readonly ValueRow[]): Typist {
   return { type: (text) => listedPositions(entries, find(text)), rowsOf: rowsAt(rows) };
 }
 
-/** The shown entries of a multi-select list, picked afresh by each entry's `view`. */
-function listedEntries(entries: readonly ValueRow[]): ValueRow[] {
-  return entries.filter((entry) => entry.view === true);
+/**
+ * The shown entries of a multi-select list, picked afresh by each entry's `view`: those the exact
+ * rule finds first, then those found only without accents.
+ */
+function listedEntries(entries: readonly ValueRow[], needle: string): ValueRow[] {
+  const shown = entries.filter((entry) => entry.view === true);
+  const exact = shown.filter((entry) => rowSearchText(entry).includes(needle));
+  return exact.length === shown.length
+    ? shown
+    : exact.concat(shown.filter((entry) => !rowSearchText(entry).includes(needle)));
 }
 
-/** The naive single-pick filter: every entry's search text upper-cased again on every keystroke. */
+/**
+ * The naive single-pick filter: every entry's search text upper-cased and folded again on every
+ * keystroke.
+ */
 function naiveSearchDialog(rows: readonly ValueRow[]): Typist {
   return { type: (text) => filterRows(rows, text), rowsOf: asRows };
 }
@@ -100,17 +115,22 @@ function asRows(shown: readonly unknown[]): ValueRow[] {
   return shown as ValueRow[];
 }
 
-/** The naive multi-select search: each entry's view set from its text upper-cased again. */
+/** The naive multi-select search: each entry's view set from its text upper-cased and folded again. */
 function naiveCheckBoxDialog(rows: readonly ValueRow[]): Typist {
   let entries: ValueRow[] = rows.map((row) => ({ ...row, check: false, view: true }));
   return {
     type: (text) => {
       const needle = searchNeedle(text);
+      const folded = foldSearchText(needle);
       entries = entries.map((entry) => {
-        const view = needle === '' || rowSearchText(entry).includes(needle);
+        const haystack = rowSearchText(entry);
+        const view =
+          needle === '' ||
+          haystack.includes(needle) ||
+          (folded !== '' && foldSearchText(haystack).includes(folded));
         return entry.view === view ? entry : { ...entry, view };
       });
-      return listedEntries(entries);
+      return listedEntries(entries, needle);
     },
     rowsOf: asRows,
   };

@@ -2,12 +2,23 @@ import { array, assert, constantFrom, property, string } from 'fast-check';
 
 import { listedPositions, withSearchView } from './checkListSearch';
 import { buildSearchIndex, createListSearch, matchingPositions } from './searchIndex';
-import type { ValueRow } from './searchText';
+import { type ValueRow, foldSearchText } from './searchText';
 
-/** What every search must agree with: a string search of each text. */
+/** What the index must agree with: a string search of each text. */
 function containing(texts: readonly string[], text: string): number[] {
   const needle = text.toUpperCase();
   return texts.flatMap((haystack, at) => (haystack.includes(needle) ? [at] : []));
+}
+
+/** What a dialog's search must agree with: the string search, then the same without accents. */
+function exactThenFolded(texts: readonly string[], text: string): number[] {
+  const exact = containing(texts, text);
+  const needle = foldSearchText(text.toUpperCase());
+  if (needle === '') return exact;
+  const folded = texts.flatMap((haystack, at) =>
+    !exact.includes(at) && foldSearchText(haystack).includes(needle) ? [at] : [],
+  );
+  return [...exact, ...folded];
 }
 
 const TEXTS = [
@@ -60,12 +71,42 @@ describe('list search as a dialog types into it', () => {
     ['small letters and capitals mixed', ['Đ', 'đà nẴng']],
   ])('gives the string-search matches at every step: %s', (_case, steps) => {
     const search = createListSearch(TEXTS);
-    for (const text of steps) expect([text, search(text)]).toEqual([text, containing(TEXTS, text)]);
+    for (const text of steps) {
+      expect([text, search(text)]).toEqual([text, exactThenFolded(TEXTS, text)]);
+    }
   });
 
-  it('agrees with a string search over any list and any run of texts', () => {
-    const unit = constantFrom('A', 'Á', 'Ă', 'Đ', 'N', 'G', ' ', '1', '😀');
-    const typed = constantFrom('a', 'á', 'ă', 'đ', 'Đ', 'n', 'g', 'ng', ' ', '1', '😀', '');
+  it.each<[string, string, number[]]>([
+    ['a place typed without accents', 'ha noi', [0]],
+    ['đ typed as d finds the exact d first, then Đ', 'd', [0, 4, 3, 5]],
+    ['accents typed on a plain text', 'áááá', [4]],
+    ['a text with accents finds its exact rows first', 'nội', [0, 7]],
+    ['another accent finds the row only without accents', 'hả', [0, 2, 6]],
+    ['folding never joins two rows', 'hanoi', []],
+  ])('finds rows without accents after the exact ones: %s', (_case, text, expected) => {
+    const texts = [...TEXTS.slice(0, 4), 'AAAA D004', ...TEXTS.slice(5)];
+    expect(createListSearch(texts)(text)).toEqual(expected);
+    expect(expected).toEqual(exactThenFolded(texts, text));
+  });
+
+  it('agrees with the string search, then the same without accents, over any list and typing', () => {
+    const unit = constantFrom('A', 'Á', 'Ă', 'Ắ', 'D', 'Đ', 'N', 'G', ' ', '1', '😀', '\u0301');
+    const typed = constantFrom(
+      'a',
+      'á',
+      'ă',
+      'd',
+      'đ',
+      'Đ',
+      'n',
+      'g',
+      'ng',
+      ' ',
+      '1',
+      '😀',
+      '\u0301',
+      '',
+    );
     assert(
       property(
         array(string({ unit, maxLength: 12 }), { maxLength: 30 }),
@@ -77,7 +118,11 @@ describe('list search as a dialog types into it', () => {
           for (const run of runs) {
             for (const piece of run) {
               text = piece === '' ? text.slice(0, -1) : `${text}${piece}`;
-              expect(search(text)).toEqual(containing(texts, text));
+              const found = search(text);
+              expect(found).toEqual(exactThenFolded(texts, text));
+              // Every exact match is found, and listed first.
+              const exact = containing(texts, text);
+              expect(found.slice(0, exact.length)).toEqual(exact);
             }
           }
         },

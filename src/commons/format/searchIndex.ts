@@ -1,4 +1,4 @@
-import { searchNeedle } from './searchText';
+import { foldSearchText, searchNeedle } from './searchText';
 
 /**
  * A list's search texts laid end to end, with the position of every character grouped by
@@ -160,31 +160,64 @@ export function matchingPositions(index: SearchIndex, needle: string): number[] 
 }
 
 /**
- * The search of one list as its dialog runs it: the positions, ascending, of the rows whose search
- * texts hold the typed text in capitals (all of them for an empty text).
+ * The search of one list as its dialog runs it: the positions of the rows whose search texts hold
+ * the typed text in capitals, ascending, then those of the rows that hold it only once both are
+ * folded without accents, ascending (all rows, in order, for an empty text).
  */
 export type ListSearch = (text: string) => readonly number[];
 
 /**
- * Builds the search of a list from its search texts (in capitals, see `rowSearchText`). It keeps
- * where its last needle stands: typing on at the end only checks whether those places go on with
- * the new characters, so each keystroke costs less than the one before.
+ * One index and where its last needle stands: typing on at the end only checks whether those
+ * places go on with the new characters, so each keystroke costs less than the one before.
  */
-export function createListSearch(texts: readonly string[]): ListSearch {
-  const index = buildSearchIndex(texts);
-  const everything: readonly number[] = allPositions(texts.length);
+function incrementalSearch(index: SearchIndex): (needle: string) => readonly number[] {
   let last: Occurrences | null = null;
-  return (text) => {
-    const needle = searchNeedle(text);
-    if (needle === '') {
-      last = null;
-      return everything;
-    }
+  return (needle) => {
     if (last?.needle === needle) return last.found;
     last =
       last !== null && needle.startsWith(last.needle)
         ? extendedOccurrences(index, last, needle)
         : occurrencesOf(index, needle);
     return last.found;
+  };
+}
+
+/** The exact matches, then the folded matches that are not among them; both lists ascending. */
+function exactFirst(exact: readonly number[], folded: readonly number[]): readonly number[] {
+  if (exact.length === folded.length) return exact;
+  const merged = exact.slice();
+  let next = 0;
+  for (const position of folded) {
+    while (next < exact.length && (exact[next] ?? 0) < position) next += 1;
+    if (exact[next] !== position) merged.push(position);
+  }
+  return merged;
+}
+
+/**
+ * Builds the search of a list from its search texts (in capitals, see `rowSearchText`): one index
+ * of the texts as they are and one of them folded (the same one when folding changes no text).
+ */
+export function createListSearch(texts: readonly string[]): ListSearch {
+  const exactIndex = buildSearchIndex(texts);
+  const foldedTexts = texts.map(foldSearchText);
+  const foldsNothing = foldedTexts.every((folded, at) => folded === texts[at]);
+  const foldedIndex = foldsNothing ? exactIndex : buildSearchIndex(foldedTexts);
+  const everything: readonly number[] = allPositions(texts.length);
+  const findExact = incrementalSearch(exactIndex);
+  const findFolded = incrementalSearch(foldedIndex);
+  let last: { needle: string; found: readonly number[] } | null = null;
+  return (text) => {
+    const needle = searchNeedle(text);
+    if (needle === '') return everything;
+    if (last?.needle === needle) return last.found;
+    const exact = findExact(needle);
+    const foldedNeedle = foldSearchText(needle);
+    // Marks alone fold to nothing: they keep to the exact rule. Over the same texts, the same
+    // needle finds the same rows.
+    const same = foldedNeedle === '' || (foldsNothing && foldedNeedle === needle);
+    const found = same ? exact : exactFirst(exact, findFolded(foldedNeedle));
+    last = { needle, found };
+    return found;
   };
 }

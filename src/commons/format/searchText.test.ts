@@ -3,6 +3,8 @@ import { array, assert, constantFrom, property, record, string } from 'fast-chec
 import {
   type ValueRow,
   filterRows,
+  foldSearchText,
+  matchesExactly,
   matchesSearch,
   rowLabel,
   rowSearchText,
@@ -45,8 +47,6 @@ describe('search matching', () => {
     ['the small đ finds the capital Đ', row, 'đường', true],
     ['the capital Đ finds the small đ', { code: '', name: 'đá' }, 'ĐÁ', true],
     ['accented capitals match accented small letters', row, 'sữa', true],
-    ['a plain letter does not match an accented one', row, 'duong', false],
-    ['an accented letter does not match a plain one', { name: 'Cafe' }, 'café', false],
     ['the code is searched too, in any case', row, 'AB12', true],
     ['a text across the end of the name, the blank and the code', row, 'sữa ab', true],
     ['the code does not run straight into the name', row, 'sữaab', false],
@@ -55,13 +55,58 @@ describe('search matching', () => {
     ['a row without fields matches only a blank', {}, ' ', true],
     ['a row without a code is found by its name', { name: 'Kho Hà Nội' }, 'hà nội', true],
     ['a row without a name is found by its code', { code: 'HN01' }, 'hn01', true],
-  ])('%s', (_case, value, text, expected) => {
+    ['another accent on the same letter is no exact match', { name: 'Hà' }, 'há', false],
+  ])('by the exact rule and without accents: %s', (_case, value, text, expected) => {
+    expect(matchesExactly(value, text)).toBe(expected);
+    if (expected) expect(matchesSearch(value, text)).toBe(true);
+  });
+
+  it.each<[string, ValueRow, string, boolean]>([
+    [
+      'a product typed without accents',
+      { code: '1001', name: 'XĂNG RON 95-V' },
+      'xang ron 95',
+      true,
+    ],
+    ['đ typed as d', { code: 'DN', name: 'Kho Đông' }, 'dong', true],
+    ['a plain letter finds its accented twins', row, 'duong', true],
+    ['an accented letter finds the plain one', { name: 'Cafe' }, 'café', true],
+    ['another accent on the same letter', { name: 'Hà' }, 'há', true],
+    [
+      'every tone mark of a vowel',
+      { name: 'Ả Ạ Ấ Ầ Ẩ Ẫ Ậ Ắ Ằ Ẳ Ẵ Ặ' },
+      'a a a a a a a a a a a a',
+      true,
+    ],
+    ['the horn letters', { name: 'Ơn Ưu' }, 'on uu', true],
+    ['a text typed with separate accent marks', { name: 'Hà Nội' }, 'ha no\u0302\u0323i', true],
+    ['the look-alike Ð of old encodings', { name: 'ÐÀ NẴNG' }, 'da nang', true],
+    ['folding never joins the name and the code', row, 'suaab', false],
+    ['a letter folds to its own base only', { name: 'Đà' }, 'ta', false],
+    ['marks alone keep to the exact rule', { name: 'Ha' }, '\u0301', false],
+  ])('without accents: %s', (_case, value, text, expected) => {
     expect(matchesSearch(value, text)).toBe(expected);
   });
 
   it('forms the searched text from the name, a blank and the code in capitals', () => {
     expect(rowSearchText({ code: 'ab', name: 'đá' })).toBe('ĐÁ AB');
     expect(rowSearchText({})).toBe(' ');
+  });
+
+  it.each<[string, string]>([
+    ['XĂNG RON 95-V 1001', 'XANG RON 95-V 1001'],
+    ['ĐÔNG ĐÔ', 'DONG DO'],
+    ['CỬA HÀNG SỐ 12', 'CUA HANG SO 12'],
+    ['KHO ABC', 'KHO ABC'],
+    ['NGUYỄN THỊ HƯỜNG', 'NGUYEN THI HUONG'],
+    ['서울 😀', '서울 😀'],
+    ['', ''],
+  ])('folds %j to %j', (text, folded) => {
+    expect(foldSearchText(text)).toBe(folded);
+  });
+
+  it('folds a long text whole', () => {
+    expect(foldSearchText(`X${'ĂÂ'.repeat(5000)}Y`)).toBe(`X${'AA'.repeat(5000)}Y`);
   });
 
   it('keeps the rows that match in the order of the list', () => {
@@ -75,23 +120,37 @@ describe('search matching', () => {
     expect(filterRows(rows, '')).toEqual(rows);
   });
 
-  it('never drops a row that contains the text and keeps the order of the list', () => {
-    const text = string({ unit: constantFrom('a', 'A', 'đ', 'Đ', 'á', ' ', '1', 'x') });
+  it('lists the exact matches first, then those found only without accents', () => {
+    const rows = [
+      { code: '1', name: 'Dong Nai' },
+      { code: '2', name: 'Đông Hà' },
+      { code: '3', name: 'Đồng Tháp' },
+      { code: '4', name: 'Đông Anh' },
+      { code: '5', name: 'Hà Đông' },
+    ];
+    expect(filterRows(rows, 'đông').map((r) => r.code)).toEqual(['2', '4', '5', '1', '3']);
+    expect(filterRows(rows, 'dong').map((r) => r.code)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('finds every row of the exact rule, first and in list order, and each row once', () => {
+    const text = string({
+      unit: constantFrom('a', 'A', 'đ', 'Đ', 'd', 'á', 'ă', ' ', '1', '\u0301'),
+    });
     const rows = array(record({ code: text, name: text }, { requiredKeys: [] }));
     assert(
       property(rows, text, (list, search) => {
         const kept = filterRows(list, search);
-        const expected = list.filter((row) =>
+        const exact = list.filter((row) =>
           `${row.name ?? ''} ${row.code ?? ''}`.toUpperCase().includes(search.toUpperCase()),
         );
-        expect(kept).toEqual(expected);
-        // Every kept row is the same object, in the same relative order as in the list.
-        let last = -1;
-        for (const row of kept) {
-          const at = list.indexOf(row, last + 1);
-          expect(at).toBeGreaterThan(last);
-          last = at;
-        }
+        expect(kept.slice(0, exact.length)).toEqual(exact);
+        expect(new Set(kept).size).toBe(kept.length);
+        // The rest are rows the exact rule missed, each matching without accents, in list order.
+        const rest = kept.slice(exact.length);
+        expect(rest).toEqual(list.filter((row) => !exact.includes(row) && rest.includes(row)));
+        for (const row of rest) expect(matchesSearch(row, search)).toBe(true);
+        // No row that matches is left out.
+        expect(kept.length).toBe(list.filter((row) => matchesSearch(row, search)).length);
       }),
     );
   });

@@ -55,6 +55,9 @@ const LETTER_D = 0x44;
 const D_LIKE = new Set([0x0110, 0x0111, 0x00d0, 0x00f0]);
 
 let folds: Int32Array | null = null;
+/** Reused for every text folded, so folding a list makes no garbage beyond its texts. */
+let buffer = new Uint16Array(256);
+const SLICE = 4096;
 
 function isCombiningAccent(code: number): boolean {
   return code >= 0x0300 && code <= 0x036f;
@@ -92,15 +95,20 @@ export function foldSearchText(text: string): string {
   let at = 0;
   while (at < text.length && text.charCodeAt(at) < FIRST_FOLDED) at += 1;
   if (at === text.length) return text;
-  const codes: number[] = [];
+  if (buffer.length < text.length) buffer = new Uint16Array(text.length);
+  let length = 0;
   for (let unit = at; unit < text.length; unit += 1) {
     const folded = foldedUnit(text.charCodeAt(unit));
-    if (folded !== DROPPED) codes.push(folded);
+    if (folded !== DROPPED) {
+      buffer[length] = folded;
+      length += 1;
+    }
   }
   let out = text.slice(0, at);
   // In slices, so a long text never passes too many arguments at once.
-  for (let from = 0; from < codes.length; from += 4096) {
-    out += String.fromCharCode(...codes.slice(from, from + 4096));
+  for (let from = 0; from < length; from += SLICE) {
+    const slice = buffer.subarray(from, Math.min(length, from + SLICE));
+    out += String.fromCharCode.apply(null, slice as unknown as number[]);
   }
   return out;
 }

@@ -75,7 +75,8 @@ describe('ModalCheckBox', () => {
   it.each<[string, string[]]>([
     ['công ty', ['1000 - Công ty Đông Á', '2000 - Công ty Sữa']],
     ['ĐƯỜNG', ['3000 - Đường biển']],
-    ['duong', []],
+    ['duong', ['3000 - Đường biển']],
+    ['cong ty dong a', ['1000 - Công ty Đông Á']],
     ['biển 3000', ['3000 - Đường biển']],
     ['đại', ['Văn phòng đại diện']],
   ])('lists every entry whose name or code holds %p, in any case', (text, labels) => {
@@ -107,6 +108,27 @@ describe('ModalCheckBox', () => {
       ['2000', true, true],
       ['', false, false],
       ['3000', true, false],
+    ]);
+  });
+
+  it('lists the exact matches first, ticks the pressed entry and hands back every view', () => {
+    const onConfirm = open([
+      { code: '1', name: 'Hà Đông', view: true },
+      { code: '2', name: 'Dong Nai', view: true },
+      { code: '3', name: 'Huế', view: true },
+    ]);
+    search('dong');
+    expect(listed().map((line) => line.label)).toEqual(['2 - Dong Nai', '1 - Hà Đông']);
+    fireEvent.press(screen.getByRole('checkbox', { name: '1 - Hà Đông' }));
+    expect(listed()).toEqual([
+      { label: '2 - Dong Nai', checked: false },
+      { label: '1 - Hà Đông', checked: true },
+    ]);
+    const result = confirmed(onConfirm);
+    expect(result.map((entry) => [entry.code, entry.check === true, entry.view])).toEqual([
+      ['1', true, true],
+      ['2', false, true],
+      ['3', false, false],
     ]);
   });
 

@@ -57,7 +57,7 @@ describe('ModalSearch', () => {
   it.each<[string, string[]]>([
     ['đông', ['1000 - Công ty Đông Á']],
     ['CÔNG TY', ['1000 - Công ty Đông Á', '2000 - Công ty Sữa']],
-    ['sua', []],
+    ['sua', ['2000 - Công ty Sữa']],
     ['biển 30', ['3000 - Đường biển']],
     ['2000', ['2000 - Công ty Sữa']],
     ['ĐẠI', ['Văn phòng đại diện']],
@@ -65,6 +65,37 @@ describe('ModalSearch', () => {
     open();
     fireEvent.changeText(screen.getByTestId('modalSearchInput'), text);
     expect(shownRows()).toEqual(rows);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a product typed without accents', 'xang ron 95', ['1001 - XĂNG RON 95-V']],
+    ['đ typed as d, the exact match first', 'dong', ['3 - Dong Nai', '1 - Đông Hà', '2 - Hà Đông']],
+    [
+      'the exact match first, then without accents',
+      'đông',
+      ['1 - Đông Hà', '2 - Hà Đông', '3 - Dong Nai'],
+    ],
+  ])('finds rows without accents: %s', (_case, text, rows) => {
+    open([
+      { code: '1', name: 'Đông Hà' },
+      { code: '1001', name: 'XĂNG RON 95-V' },
+      { code: '2', name: 'Hà Đông' },
+      { code: '3', name: 'Dong Nai' },
+    ]);
+    fireEvent.changeText(screen.getByTestId('modalSearchInput'), text);
+    expect(shownRows()).toEqual(rows);
+  });
+
+  it('hands on the tapped row of a search without accents, however the rows are ordered', () => {
+    const rows = [
+      { code: '1', name: 'Hà Đông' },
+      { code: '2', name: 'Dong Nai' },
+    ];
+    const { onSelect } = open(rows);
+    fireEvent.changeText(screen.getByTestId('modalSearchInput'), 'dong');
+    expect(shownRows()).toEqual(['2 - Dong Nai', '1 - Hà Đông']);
+    fireEvent.press(screen.getByTestId('modalSearchRow-1'));
+    expect(onSelect).toHaveBeenCalledWith(rows[0]);
   });
 
   it('shows the whole list again when the clear icon empties the search', () => {
