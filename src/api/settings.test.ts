@@ -1,4 +1,4 @@
-import { hostSettingProblem } from './settings';
+import { hostSettingProblem, idleLockMs } from './settings';
 
 // React Native's own URL class: its parsing is looser than a browser's or Node's.
 const { URL: NativeUrl } = jest.requireActual<{ URL: typeof URL }>(
@@ -68,4 +68,21 @@ describe('the service host setting', () => {
       }
     },
   );
+});
+
+describe('the idle time setting', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 300_000],
+    ['', 300_000],
+    ['  ', 300_000],
+    ['5', 300_000],
+    ['15', 900_000],
+    ['0.5', 30_000],
+    ['0', 300_000],
+    ['-3', 300_000],
+    ['ten', 300_000],
+    ['Infinity', 300_000],
+  ])('reads %p minutes as %p ms', (minutes, ms) => {
+    expect(idleLockMs(minutes)).toBe(ms);
+  });
 });

@@ -11,6 +11,19 @@ export const ORIGINAL_URL: string =
 export const TOKEN_ENTRY_FILLER: string =
   process.env.EXPO_PUBLIC_TOKEN_ENTRY_FILLER ?? 'Kv7Q2mX9pL4tR8wZ1nB6';
 
+/**
+ * How long the app may go unused before it locks: on phones, the time in the background after which
+ * quick unlock asks again; on the web, the time without input after which the session ends. Minutes,
+ * 5 unless set to another positive number.
+ */
+export const IDLE_LOCK_MS: number = idleLockMs(process.env.EXPO_PUBLIC_IDLE_LOCK_MINUTES);
+
+/** The idle time in milliseconds for a minutes setting; anything but a positive number is 5. */
+export function idleLockMs(minutes: string | undefined): number {
+  const value = minutes === undefined || minutes.trim() === '' ? NaN : Number(minutes);
+  return Number.isFinite(value) && value > 0 ? value * 60_000 : 5 * 60_000;
+}
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**

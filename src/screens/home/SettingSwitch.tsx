@@ -9,19 +9,22 @@ interface Props {
   value: boolean;
   onPress: () => void;
   testID: string;
+  /** Shown but not operable (the device cannot offer the setting). */
+  disabled?: boolean;
 }
 
 /**
  * A labelled switch that never moves by itself: a tap only asks `onPress` to decide. Its role is the
  * switch's own: given again, the web would put it on the wrapper too, an unchecked switch around one.
  */
-export function SettingSwitch({ label, value, onPress, testID }: Props) {
+export function SettingSwitch({ label, value, onPress, testID, disabled = false }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onPress}
+        disabled={disabled}
         trackColor={{ false: colors.border, true: colors.switchTrackOn }}
         {...switchThumb(colors.brand, colors.switchThumbOff, value)}
         accessibilityLabel={label}
