@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
 import { colors, spacing } from '@/commons/theme/theme';
 
+import { NotGrantedNotice, usePublishGrants } from './FunctionGrants';
 import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
 import { Header } from './Header';
 import { HomeEmpty } from './HomeEmpty';
@@ -102,6 +103,13 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 
   const onOpen = useCallback((name: string) => navigation.push(name), [navigation]);
 
+  // A linked function above the grid opens once this says it is granted.
+  const grantedRoutes = useMemo(
+    () => (state.loaded ? state.auth.map(keyOf) : undefined),
+    [state.loaded, state.auth],
+  );
+  usePublishGrants(grantedRoutes);
+
   const { auth, isEvenLength } = state;
   const renderItem = useCallback<ListRenderItem<FunctionEntry>>(
     ({ item, index }) => (
@@ -117,6 +125,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="homeScreen">
       <HomeBackground />
       <Header openDrawer={openDrawer} updateData={updateData} userInfo={state.userInfo} />
+      <NotGrantedNotice />
       <FlatList
         data={auth}
         renderItem={renderItem}
