@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SystemBand, SystemLabel } from '@/app/chrome/SystemBand';
 import { screenWithBoundary } from '@/app/ErrorBoundary';
 import { headerBackOptions } from '@/commons/platform/headerBack';
+import { spacing } from '@/commons/theme/theme';
 import { functions } from '@/functions/catalogue';
 
 import { FunctionGrantsProvider, grantedOnly } from './FunctionGrants';
@@ -23,7 +24,11 @@ const functionScreens = functions.map((entry) => ({
 const unknownFunction = grantedOnly(UNKNOWN_FUNCTION_ROUTE, () => null);
 
 // Balances the back button so the title stays in the middle; on production it is the system's label.
-const systemRight = () => <SystemLabel />;
+const systemRight = () => (
+  <View style={styles.right}>
+    <SystemLabel />
+  </View>
+);
 
 // A function screen: the test or development system's band right under the header, then the screen.
 function functionLayout({ children }: { children: ReactNode }) {
@@ -73,4 +78,4 @@ export function HomeStack({ navigation }: DrawerScreenProps<ParamListBase>) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, right: { marginRight: spacing.sm } });
