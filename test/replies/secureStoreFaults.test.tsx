@@ -4,7 +4,13 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { client } from '@/api/client';
-import { OLD_VERSION, SERVER_ID_KEY, VERSION_KEY } from '@/api/keyValueStore';
+import {
+  INSTALLED,
+  INSTALLED_KEY,
+  OLD_VERSION,
+  SERVER_ID_KEY,
+  VERSION_KEY,
+} from '@/api/keyValueStore';
 import { clearToken, getToken, setToken } from '@/api/tokenStore';
 import { App } from '@/app/App';
 import type { SessionAction } from '@/app/session';
@@ -77,6 +83,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem(SERVER_ID_KEY, 'qas');
+  // A start of an existing install, not the first after one (which forgets any stored session).
+  await AsyncStorage.setItem(INSTALLED_KEY, INSTALLED);
   delete client.defaults.headers.common.Authorization;
   write.mockResolvedValue(undefined);
   remove.mockResolvedValue(undefined);
