@@ -2,9 +2,11 @@ import fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { bigListParams } from './bigList';
 import { bigRecords } from './bigRecords';
+import { guardSettings } from './guards';
 import { installCors } from './hooks/cors';
 import { installFaults } from './hooks/faults';
 import { installJsonBody } from './hooks/jsonBody';
+import { installLimits } from './hooks/limits';
 import { installRequestLog } from './hooks/requestLog';
 import { fail, MSG } from './messages';
 import { hashPassword } from './passwords';
@@ -23,6 +25,7 @@ export type {
   FaultKind,
   FaultRequest,
   FaultRule,
+  GuardSettings,
   JsonRecord,
   JsonValue,
   ParamSource,
@@ -40,6 +43,7 @@ export { serverControls, type ServerControls } from './controls';
 export { routeTable, type RouteEntry } from './routeTable';
 export { field, textField, ok, fail, MSG } from './messages';
 export { isServerSystem, SERVER_SYSTEMS, FAULT_KINDS } from './types';
+export { GUARD_DEFAULTS, MAX_WRONG_CODES, MAX_WRONG_PASSWORDS } from './guards';
 export { parseBigListSetting } from './bigList';
 export { BIG_RECORD_AREAS, MAX_BIG_RECORDS, parseBigRecordsSetting } from './bigRecords';
 export { BIG_LIST_NAMES, MAX_BIG_LIST_SIZE } from './seed/bigList';
@@ -79,6 +83,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     controls: options.controls ?? false,
     onOtp: options.onOtp ?? (() => undefined),
     now: options.now ?? Date.now,
+    guards: guardSettings(options.guards),
     ...(options.bigRecords && { bigRecords: bigRecords(options.bigRecords) }),
   };
   const fullSeed = buildSeed({
@@ -101,6 +106,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   installJsonBody(app);
   installCors(app);
   installRequestLog(app, service);
+  installLimits(app, service);
   installFaults(app, service);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(MSG.notFound)));
   app.setErrorHandler((error, _request, reply) => {

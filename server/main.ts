@@ -74,7 +74,8 @@ async function main(): Promise<void> {
     );
   }
   console.log(
-    `Token life ${tokenTtlMs / 1000} s; 3 wrong passwords lock an account until a reset or restart.\n`,
+    `Token life ${tokenTtlMs / 1000} s; 3 wrong passwords (or 5 wrong codes) lock an account for ` +
+      '5 minutes, each further lock twice as long (up to an hour), or until a reset or restart.\n',
   );
   console.log(accountTable(customPassword ? '(KEROVA_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD));
   console.log('');

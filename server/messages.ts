@@ -7,6 +7,7 @@ export const MSG = {
   locked: 'Tài khoản đã bị khóa do nhập sai mật khẩu quá 3 lần. Vui lòng liên hệ quản trị hệ thống',
   wrongCode: 'Mã xác thực không đúng',
   codeExpired: 'Mã xác thực đã hết hạn, vui lòng đăng nhập lại',
+  codesLocked: 'Tài khoản tạm thời bị khóa do nhập sai mã xác thực nhiều lần. Vui lòng thử lại sau',
   codeResent: 'Đã gửi lại mã xác thực',
   resendTooSoon: 'Vui lòng đợi trước khi gửi lại mã',
   sessionExpired: 'Phiên đăng nhập đã hết hạn',
@@ -17,6 +18,7 @@ export const MSG = {
   invalidInput: 'Dữ liệu gửi lên không hợp lệ',
   notFound: 'Không tìm thấy địa chỉ yêu cầu',
   serverError: 'Lỗi hệ thống, vui lòng thử lại sau',
+  tooManyRequests: 'Quá nhiều yêu cầu, vui lòng thử lại sau',
 } as const;
 
 export function ok(data: JsonValue, msg = ''): Envelope {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PasswordHash } from './passwords';
 import type { ServerState } from './state';
-import type { JsonRecord, Seed } from './types';
+import type { GuardSettings, JsonRecord, Seed } from './types';
 
 /** The settings of one instance, defaults filled in. */
 export interface Settings {
@@ -14,6 +14,7 @@ export interface Settings {
   now: () => number;
   /** Generated records that replace a list screen's seed, by the endpoint that reads them. */
   bigRecords?: { area: string; records: readonly JsonRecord[] };
+  guards: GuardSettings;
 }
 
 /** One instance's state and settings, found from its Fastify instance. */

@@ -1,11 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { takeCodeMail } from './guards';
 import type { Service } from './service';
 import { userKey, type PendingSignIn, type UserRecord } from './state';
 import type { ServerSystem } from './types';
-
-export const MAX_WRONG_PASSWORDS = 3;
-export const MAX_WRONG_CODES = 5;
 
 export function randomToken(): string {
   return randomBytes(32).toString('hex');
@@ -76,12 +74,27 @@ function sendCode(service: Service, pending: PendingSignIn): void {
   service.settings.onOtp(pending.username, pending.code, user?.email ?? '');
 }
 
+/** Ends every sign-in of the account that waits for a code. */
+export function dropPendingSignIns(service: Service, username: string): void {
+  const key = userKey(username);
+  for (const [otpToken, pending] of service.state.pending) {
+    if (userKey(pending.username) === key) service.state.pending.delete(otpToken);
+  }
+}
+
+/**
+ * Starts a sign-in that waits for a code and mails the code; it replaces the account's earlier one,
+ * so one code at most works for an account. Undefined when the account has had its code mails of
+ * the window.
+ */
 export function startPendingSignIn(
   service: Service,
   user: UserRecord,
   system: ServerSystem,
-): PendingSignIn {
+): PendingSignIn | undefined {
   sweep(service);
+  if (!takeCodeMail(service, user.guard)) return undefined;
+  dropPendingSignIns(service, user.username);
   const pending: PendingSignIn = {
     otpToken: randomToken(),
     username: user.username,
@@ -89,7 +102,6 @@ export function startPendingSignIn(
     code: '',
     sentAt: 0,
     expiresAt: 0,
-    wrongCodes: 0,
   };
   service.state.pending.set(pending.otpToken, pending);
   sendCode(service, pending);
@@ -111,8 +123,11 @@ export function livePendingSignIn(
   return pending;
 }
 
+/** Mails a new code, unless the last is too recent or the account has had its mails of the window. */
 export function resendCode(service: Service, pending: PendingSignIn): boolean {
   if (service.settings.now() - pending.sentAt < service.settings.otpResendAfterMs) return false;
+  const user = service.state.users.get(userKey(pending.username));
+  if (!user || !takeCodeMail(service, user.guard)) return false;
   sendCode(service, pending);
   return true;
 }

@@ -1,3 +1,4 @@
+import { freshGuard, type SignInGuard } from './guards';
 import { hashPassword, type PasswordHash } from './passwords';
 import type {
   FaultRule,
@@ -12,8 +13,7 @@ import type {
 export interface UserRecord extends UserInfo {
   auth?: readonly (string | number)[];
   passwordHash: Promise<PasswordHash>;
-  failedAttempts: number;
-  locked: boolean;
+  guard: SignInGuard;
 }
 
 export interface TokenRecord {
@@ -30,7 +30,6 @@ export interface PendingSignIn {
   code: string;
   sentAt: number;
   expiresAt: number;
-  wrongCodes: number;
 }
 
 /** Everything that changes while an instance runs; a reset brings it back to the seed. */
@@ -38,6 +37,8 @@ export interface ServerState {
   users: Map<string, UserRecord>;
   tokens: Map<string, TokenRecord>;
   pending: Map<string, PendingSignIn>;
+  /** Wrong passwords and locks of names no account has, so they answer as accounts do. */
+  unknownNames: Map<string, SignInGuard>;
   /** The last code sent to each user, for the test controls. */
   lastCodes: Map<string, string>;
   faults: FaultRule[];
@@ -74,6 +75,7 @@ export function createState(seed: Seed, hashes: Map<string, Promise<PasswordHash
     users: new Map(),
     tokens: new Map(),
     pending: new Map(),
+    unknownNames: new Map(),
     lastCodes: new Map(),
     faults: [],
     log: [],
@@ -92,6 +94,7 @@ export function resetState(
   state.users.clear();
   state.tokens.clear();
   state.pending.clear();
+  state.unknownNames.clear();
   state.lastCodes.clear();
   state.faults.length = 0;
   state.log.length = 0;
@@ -108,8 +111,7 @@ export function resetState(
       twoFA: user.twoFA,
       ...(user.auth ? { auth: [...user.auth] } : {}),
       passwordHash,
-      failedAttempts: 0,
-      locked: false,
+      guard: freshGuard(),
     });
   }
 }

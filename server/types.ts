@@ -120,6 +120,26 @@ export interface ServerOptions {
    * generated records instead of its seed, on every server system.
    */
   bigRecords?: BigRecordsOption;
+  /** How the service holds back guessing and floods; each left out takes its default. */
+  guards?: Partial<GuardSettings>;
+}
+
+/** Locks, code mails and request limits. Request limits count over `limitWindowMs` of real time. */
+export interface GuardSettings {
+  /** First lock of an account (or of an unknown name); each further lock lasts twice as long. */
+  lockMs: number;
+  /** The longest a lock lasts. */
+  lockMaxMs: number;
+  /** One-time codes mailed to one account within `codeMailWindowMs`, at most. */
+  codeMails: number;
+  codeMailWindowMs: number;
+  /** Requests from one address to any endpoint within the window, at most. */
+  requestsPerAddress: number;
+  /** Requests from one address to the sign-in endpoints within the window, at most. */
+  signInsPerAddress: number;
+  /** Sign-ins naming one account (known or not) within the window, at most. */
+  signInsPerAccount: number;
+  limitWindowMs: number;
 }
 
 export interface BigRecordsOption {

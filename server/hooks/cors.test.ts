@@ -1,7 +1,7 @@
 import { serverControls } from '../app';
 import { bearer, sharedServer } from '../testing';
 
-const server = sharedServer();
+const server = sharedServer({ controls: true });
 
 describe('CORS', () => {
   it.each([
@@ -44,5 +44,42 @@ describe('CORS', () => {
   it('leaves preflights out of the request log', async () => {
     await server().inject({ method: 'OPTIONS', url: '/prd/mobile/auth/login' });
     expect(serverControls(server()).requests()).toEqual([]);
+  });
+});
+
+describe('CORS of the test controls', () => {
+  const CONTROLS = [
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/faults'],
+    ['POST', '/__control/password'],
+    ['POST', '/__control/expire-tokens'],
+    ['GET', '/__control/otp?username=OTP01'],
+    ['GET', '/__control/requests'],
+  ] as const;
+
+  it.each(CONTROLS)('refuses the preflight of %s %s from a page', async (method, url) => {
+    const reply = await server().inject({
+      method: 'OPTIONS',
+      url,
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': method,
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.headers['access-control-allow-methods']).toBeUndefined();
+  });
+
+  it.each(CONTROLS)('gives a page no leave to read %s %s', async (method, url) => {
+    const reply = await server().inject({
+      method,
+      url,
+      headers: { origin: 'http://localhost:8081' },
+      ...(method === 'POST' ? { payload: {} } : {}),
+    });
+    expect(reply.statusCode).toBeLessThan(500);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

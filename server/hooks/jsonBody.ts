@@ -21,10 +21,14 @@ export function nestedDeeperThan(text: string, limit: number): boolean {
   return false;
 }
 
-/** Fastify's own JSON parser, except that an empty body reads as no body instead of a 400. */
+/**
+ * Fastify's own JSON parser, except that an empty body reads as no body instead of a 400. JSON is
+ * the only body taken: any other content type (text included) is answered 415. A POST without a
+ * body (the app sends them with no content type) is taken as ever.
+ */
 export function installJsonBody(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {

@@ -8,7 +8,11 @@ export const CONTROL_PREFIX = '/__control/';
 const SECRET_FIELDS = new Set(['password', 'otp', 'otpToken', 'token']);
 export const REDACTED = '[redacted]';
 /** The log keeps the latest requests only, so a long demo run does not grow without end. */
-export const LOG_LIMIT = 5000;
+export const LOG_LIMIT = 1000;
+/** Longest body (as JSON text) and address kept whole; longer ones keep their start only. */
+export const LOGGED_BODY_LIMIT = 16 * 1024;
+export const LOGGED_URL_LIMIT = 2048;
+export const CUT_MARK = '…[cut]';
 
 export function isControlUrl(url: string): boolean {
   return url.startsWith(CONTROL_PREFIX);
@@ -32,19 +36,31 @@ export function redact(value: unknown): JsonValue {
   return null;
 }
 
+function cut(text: string, limit: number): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}${CUT_MARK}`;
+}
+
+/** A redacted body fit to keep; one whose JSON text is over the limit becomes that text's start. */
+export function loggedBody(value: unknown): JsonValue {
+  const body = redact(value);
+  const text = JSON.stringify(body);
+  return text.length <= LOGGED_BODY_LIMIT ? body : cut(text, LOGGED_BODY_LIMIT);
+}
+
 const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
 
 /**
- * Keeps every request the app makes (not the controls' own, not browsers' preflights). The entry
- * is made on arrival and gets its body once it has been parsed, so requests that fail early are
- * still listed.
+ * With the controls on, keeps every request the app makes (not the controls' own, not browsers'
+ * preflights), for tests to read; without them nothing is kept. The entry is made on arrival and
+ * gets its body once it has been parsed, so requests that fail early are still listed.
  */
 export function installRequestLog(app: FastifyInstance, service: Service): void {
+  if (!service.settings.controls) return;
   app.addHook('onRequest', async (request) => {
     if (isControlUrl(request.url) || request.method === 'OPTIONS') return;
     const entry: RequestLogEntry = {
       method: request.method,
-      url: request.url,
+      url: cut(request.url, LOGGED_URL_LIMIT),
       body: null,
       time: new Date(service.settings.now()).toISOString(),
     };
@@ -54,6 +70,6 @@ export function installRequestLog(app: FastifyInstance, service: Service): void 
   });
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
-    if (entry) entry.body = redact(request.body);
+    if (entry) entry.body = loggedBody(request.body);
   });
 }

@@ -1,16 +1,24 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import {
+  guardFor,
+  guardOf,
+  isLocked,
+  rightPassword,
+  signedInFully,
+  wrongCode,
+  wrongPassword,
+} from '../../guards';
 import { field, MSG, textField } from '../../messages';
 import { verifyPassword } from '../../passwords';
 import { authRoute } from '../../routing';
 import type { Service } from '../../service';
 import {
+  dropPendingSignIns,
   issueToken,
   livePendingSignIn,
   maskEmail,
-  MAX_WRONG_CODES,
-  MAX_WRONG_PASSWORDS,
   resendCode,
   startPendingSignIn,
 } from '../../sessions';
@@ -57,25 +65,31 @@ export function registerAuthRoutes(app: FastifyInstance): void {
       if (username === '') return refused(MSG.emptyUsername);
       if (password === '') return refused(MSG.emptyPassword);
 
-      const user = service.state.users.get(userKey(username));
-      if (user?.locked) return refused(MSG.locked);
+      // Known and unknown names are answered alike, locks included, so replies tell no names.
+      const key = userKey(username);
+      const before = guardOf(service, key);
+      if (before && isLocked(service, before.passwordLock)) return refused(MSG.locked);
+      const user = service.state.users.get(key);
       // Unknown names are checked against a decoy so they take as long as known ones.
       const matches = await verifyPassword(
         password,
         await (user?.passwordHash ?? service.decoyHash),
       );
-      if (!user) return refused(MSG.wrongCredentials);
-      // Another attempt may have locked the account while this one was being checked.
-      if (user.locked) return refused(MSG.locked);
-      if (!matches) {
-        user.failedAttempts += 1;
-        if (user.failedAttempts < MAX_WRONG_PASSWORDS) return refused(MSG.wrongCredentials);
-        user.locked = true;
-        return refused(MSG.locked);
+      const guard = guardFor(service, key);
+      // Another attempt may have locked the name while this one was being checked.
+      if (isLocked(service, guard.passwordLock)) return refused(MSG.locked);
+      if (!user || !matches) {
+        return refused(wrongPassword(service, guard) ? MSG.locked : MSG.wrongCredentials);
       }
-      user.failedAttempts = 0;
-      if (!user.twoFA) return signedIn(service, user, system);
+      rightPassword(guard);
+      // Only the right password learns that the codes are locked.
+      if (isLocked(service, guard.codeLock)) return refused(MSG.codesLocked);
+      if (!user.twoFA) {
+        signedInFully(guard);
+        return signedIn(service, user, system);
+      }
       const pending = startPendingSignIn(service, user, system);
+      if (!pending) return refused(MSG.resendTooSoon);
       return {
         success: true,
         msg: '',
@@ -100,14 +114,15 @@ export function registerAuthRoutes(app: FastifyInstance): void {
         return CODE_EXPIRED;
       }
       if (!sameCode(codeField(body), pending.code)) {
-        pending.wrongCodes += 1;
-        if (pending.wrongCodes < MAX_WRONG_CODES) {
+        // Counted for the account, so new sign-ins bring no new tries.
+        if (!wrongCode(service, user.guard)) {
           return { success: false, msg: MSG.wrongCode, canRetry: true };
         }
-        service.state.pending.delete(pending.otpToken);
+        dropPendingSignIns(service, user.username);
         return CODE_EXPIRED;
       }
       service.state.pending.delete(pending.otpToken);
+      signedInFully(user.guard);
       return signedIn(service, user, system);
     },
   });

@@ -19,8 +19,10 @@ const WAIT = { success: false, msg: 'Vui lòng đợi trước khi gửi lại m
 const sentCodes: { username: string; code: string; email: string }[] = [];
 const clock = manualClock();
 
+/** The controls are on so the tests can read the request log. */
 function recording(extra: ServerOptions = {}): ServerOptions {
   return {
+    controls: true,
     now: clock.now,
     onOtp: (username, code, email) => sentCodes.push({ username, code, email }),
     ...extra,

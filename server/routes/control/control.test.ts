@@ -115,8 +115,8 @@ describe('controls switched on', () => {
 
 describe('instances', () => {
   it('share no state', async () => {
-    const first = createServer();
-    const second = createServer();
+    const first = createServer({ controls: true });
+    const second = createServer({ controls: true });
     try {
       const token = await signIn(first, 'ADMIN01');
       for (const attempt of ['a', 'b', 'c']) await login(first, 'LOCK01', attempt);
