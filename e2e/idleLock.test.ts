@@ -57,3 +57,32 @@ test('a session nobody uses for five minutes ends with a notice, back at the ser
   await expect(page.getByTestId('rootServer-prd')).toBeVisible();
   await expect(page.getByTestId('homeGrid')).toHaveCount(0);
 });
+
+test('a tab left alone longer than five minutes does not get its session back on a reload', async ({
+  page,
+}) => {
+  await signIn(page, { username: 'KHO01' });
+  await expectHome(page);
+  // A hidden tab's timers wait, and a discarded tab is reloaded when it is shown: the page's time
+  // moves on six minutes without a timer firing, then the page is loaded again.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(pageNow + 6 * 60_000);
+  await page.reload();
+  const notice = alertDialog(page, 'Thông báo');
+  await expect(notice).toContainText(NOTICE);
+  await expect(page.getByTestId('rootServer-prd')).toBeVisible();
+  await expect(page.getByTestId('homeGrid')).toHaveCount(0);
+});
+
+test('a reload soon after the last input keeps the session', async ({ page }) => {
+  await signIn(page, { username: 'KHO01' });
+  await expectHome(page);
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(pageNow + 3 * 60_000);
+  await page.reload();
+  await expectHome(page);
+  await expect(alertDialog(page, 'Thông báo')).toHaveCount(0);
+  // The time before the reload still counts: two more minutes end it.
+  await page.clock.fastForward('02:01');
+  await expect(alertDialog(page, 'Thông báo')).toContainText(NOTICE);
+});

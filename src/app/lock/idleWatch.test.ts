@@ -4,15 +4,18 @@ const MINUTE = 60_000;
 const IDLE = 5 * MINUTE;
 
 /** A window and a document to watch: input arrives on the first, visibility changes on the second. */
-function fakePage() {
+function fakePage(lastInput?: number) {
   const input = new EventTarget();
   const visibility = Object.assign(new EventTarget(), { visibilityState: 'visible' });
   const onIdle = jest.fn();
-  const stop = watchIdle({ input, visibility }, IDLE, onIdle);
+  const onLeave = jest.fn();
+  const stop = watchIdle({ input, visibility }, IDLE, onIdle, { lastInput, onLeave });
   return {
     onIdle,
+    onLeave,
     stop,
     use: (name: string = 'pointerdown') => input.dispatchEvent(new Event(name)),
+    leave: () => input.dispatchEvent(new Event('pagehide')),
     /** The tab is hidden, its timers held back as browsers do, and shown again after `ms`. */
     hideFor(ms: number) {
       visibility.visibilityState = 'hidden';
@@ -68,6 +71,31 @@ describe('the web idle watch', () => {
     expect(page.onIdle).not.toHaveBeenCalled();
     jest.advanceTimersByTime(2 * MINUTE);
     expect(page.onIdle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['goes on for what is left after an earlier last input', -4 * MINUTE, MINUTE],
+    ['ends at once after an earlier last input older than the idle time', -IDLE, 0],
+    ['ends at once after a last input later than now (a clock set back)', MINUTE, 0],
+  ])('on a page restored with its session, %s', (_case, offset, endsAfter) => {
+    const page = fakePage(Date.now() + offset);
+    if (endsAfter > 0) {
+      jest.advanceTimersByTime(endsAfter - 1);
+      expect(page.onIdle).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+    }
+    expect(page.onIdle).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over the time of the last input as the tab is hidden or the page goes', () => {
+    const page = fakePage();
+    jest.advanceTimersByTime(MINUTE);
+    page.use();
+    const used = Date.now();
+    jest.advanceTimersByTime(MINUTE);
+    page.hideFor(MINUTE);
+    page.leave();
+    expect(page.onLeave.mock.calls).toEqual([[used], [used]]);
   });
 
   it('does nothing after its stop, whatever happens on the page', () => {
