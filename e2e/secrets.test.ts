@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Page, expect, test } from '@playwright/test';
 
 import {
+  DEMO_PASSWORD,
   alertDialog,
   control,
   expectHome,
@@ -17,19 +18,60 @@ import {
 
 const TOKEN_ENTRY = 'kerova.credentials';
 
+/** A request as it left the browser: its address, every header and its body. */
+interface Sent {
+  url: string;
+  headers: Promise<Record<string, string>>;
+  body: string;
+}
+
 /** Everything the page showed, logged or asked for since it opened. */
 interface Trail {
   console: string[];
   urls: string[];
+  sent: Sent[];
 }
 
 function follow(page: Page): Trail {
-  const trail: Trail = { console: [], urls: [] };
+  const trail: Trail = { console: [], urls: [], sent: [] };
   page.on('console', (message) => trail.console.push(message.text()));
   page.on('pageerror', (error) => trail.console.push(`${error.message}\n${error.stack ?? ''}`));
-  page.on('request', (request) => trail.urls.push(request.url()));
+  page.on('request', (request) => {
+    trail.urls.push(request.url());
+    trail.sent.push({
+      url: request.url(),
+      headers: request.allHeaders(),
+      body: request.postData() ?? '',
+    });
+  });
   page.on('framenavigated', (frame) => trail.urls.push(frame.url()));
   return trail;
+}
+
+/** The requests sent from `from` on, each as its address, headers and body, for `leaks`. */
+async function sentSince(trail: Trail, from: number): Promise<Places> {
+  const found: Places = {};
+  for (const [index, sent] of trail.sent.slice(from).entries()) {
+    const headers = JSON.stringify(await sent.headers);
+    found[`request ${from + index} ${sent.url}`] = `${headers}\n${sent.body}`;
+  }
+  return found;
+}
+
+/**
+ * From the server choice, signs ADMIN01 in as the next person at this device would: without a
+ * reload, so whatever the app kept from the session before is still in the page. Gives the sign-in
+ * request as it left the browser.
+ */
+async function nextPersonSignsIn(page: Page) {
+  await tap(page.getByTestId('rootSignIn'));
+  await typeInto(page.getByTestId('signInUsername'), 'ADMIN01');
+  await typeInto(page.getByTestId('signInPassword'), DEMO_PASSWORD);
+  const login = page.waitForRequest((request) => request.url().endsWith('/auth/login'));
+  await tap(page.getByTestId('signInSubmit'));
+  const request = await login;
+  await expectHome(page);
+  return { headers: await request.allHeaders(), body: request.postData() ?? '' };
 }
 
 interface Places {
@@ -151,6 +193,13 @@ test('the password, sign-in code and token stay out of sight, and sign-out leave
   // Requests that carried the token did so in a header, so even the trail holds none of them.
   expect(leaks(after, secrets)).toEqual([]);
   expect(leaks({ bundles: bundleText() }, secrets)).toEqual([]);
+
+  const signedOutAt = trail.sent.length;
+  const login = await nextPersonSignsIn(page);
+  expect(Object.keys(login.headers)).not.toContain('authorization');
+  expect(JSON.parse(login.body)).toMatchObject({ username: 'ADMIN01' });
+  // Neither the sign-in nor anything the next session sends carries the earlier user's secrets.
+  expect(leaks(await sentSince(trail, signedOutAt), secrets)).toEqual([]);
 });
 
 test('a session that ends with 401 leaves no secret behind', async ({ page }) => {
@@ -174,4 +223,23 @@ test('a session that ends with 401 leaves no secret behind', async ({ page }) =>
   await tap(expired.getByRole('button', { name: 'Đăng nhập lại' }));
   await expect(page.getByTestId('rootSignIn')).toBeVisible();
   expect(leaks(await places(page, trail), secrets)).toEqual([]);
+
+  // The screen's own lookups met the 401 too and say so; a person closes each before going on.
+  const lookupFailed = alertDialog(page, 'Lỗi').filter({
+    hasText: 'Không thể lấy danh sách tham số',
+  });
+  for (let shown = 0; shown < 5; shown += 1) {
+    const visible = await lookupFailed
+      .first()
+      .waitFor({ state: 'visible', timeout: 1000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!visible) break;
+    await tap(lookupFailed.first().getByRole('button', { name: 'OK' }));
+  }
+
+  const endedAt = trail.sent.length;
+  const login = await nextPersonSignsIn(page);
+  expect(Object.keys(login.headers)).not.toContain('authorization');
+  expect(leaks(await sentSince(trail, endedAt), secrets)).toEqual([]);
 });
