@@ -51,6 +51,11 @@ export interface ListFrameProps<T> {
    * another action bar. Memoise it so the list is not rebuilt on every render of the screen.
    */
   actionBar?: ReactElement | null;
+  /**
+   * The filter field over the loaded records (see `useListFilter`): it stands above the action
+   * bar, and while it is given both stay, even when the filter shows no row.
+   */
+  filterBar?: ReactElement | null;
   /** Adds the keyboard spacer below the last row (default true). */
   keyboardSpacer?: boolean;
   /**
@@ -78,6 +83,7 @@ export function ListFrame<T>({
   keyExtractor = positionKey,
   header = null,
   actionBar = null,
+  filterBar = null,
   keyboardSpacer = true,
   testID,
   ref,
@@ -106,15 +112,18 @@ export function ListFrame<T>({
     [listRef, scrollToTop],
   );
 
+  // A filter that hides every row leaves the loaded records to act on.
+  const showsBars = hasRows || filterBar !== null;
   const listHeader = useMemo(
     () =>
-      header || (hasRows && actionBar) ? (
+      header || filterBar || (showsBars && actionBar) ? (
         <>
           {header}
-          {hasRows ? actionBar : null}
+          {filterBar}
+          {showsBars ? actionBar : null}
         </>
       ) : null,
-    [header, actionBar, hasRows],
+    [header, filterBar, actionBar, showsBars],
   );
   const emptyArea = useMemo(() => <EmptyArea testID={`${testID}Empty`} />, [testID]);
   const footer = useMemo(

@@ -23,6 +23,7 @@ export const Ionicons = createIconSet(
     'close-circle': 0xf24b,
     eye: 0xf2e6,
     'eye-off': 0xf2e7,
+    filter: 0xf301,
     flag: 0xf310,
     'home-outline': 0xf383,
     image: 0xf38e,

@@ -9,11 +9,12 @@ import { useSingleFlight } from '@/commons/data/singleFlight';
 
 import { Credit } from './Credit';
 import { Parameters } from './Parameters';
-import { type DeliveryRecord, isChecked } from './records';
+import { type DeliveryRecord, deliveryOf, isChecked } from './records';
 import { Release } from './Release';
 import { releaseDeliveries } from './releaseDeliveries';
 import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
 import { useApprovalRows } from '@/commons/patterns/approvalList/useApprovalRows';
+import { useListFilter } from '@/commons/patterns/useListFilter';
 import { colors } from '@/commons/theme/theme';
 
 interface ScreenState {
@@ -27,6 +28,12 @@ const INITIAL_STATE: ScreenState = {
   loading: false,
 };
 
+/** What a delivery is found by in the list filter: its number and its customer. */
+function deliveryKeys(row: DeliveryRecord): readonly unknown[] {
+  const { VBELN, KHACHHANG } = deliveryOf(row);
+  return [VBELN, KHACHHANG];
+}
+
 /** "Phê duyệt tín dụng": search deliveries held on credit, tick some, release them with a reason. */
 export function CreditApprovalScreen() {
   const [state, setState] = useState<ScreenState>(INITIAL_STATE);
@@ -38,14 +45,6 @@ export function CreditApprovalScreen() {
   useLayoutEffect(() => {
     current.current = { ...state, rows };
   });
-
-  const getData = useCallback(
-    (found: DeliveryRecord[]) => {
-      setState((s) => ({ ...s, creditsRelease: [] }));
-      showFound([...found]);
-    },
-    [showFound],
-  );
 
   const onCreditCheck = useCallback(
     (index: number, record: DeliveryRecord) =>
@@ -86,6 +85,25 @@ export function CreditApprovalScreen() {
     [onCreditCheck],
   );
 
+  const filter = useListFilter({
+    records: rows,
+    keysOf: deliveryKeys,
+    renderItem,
+    isMarked: isChecked,
+    testID: 'creditApprovalFilter',
+  });
+  const { clear: clearFilter } = filter;
+
+  // A new search's deliveries all show.
+  const getData = useCallback(
+    (found: DeliveryRecord[]) => {
+      clearFilter();
+      setState((s) => ({ ...s, creditsRelease: [] }));
+      showFound([...found]);
+    },
+    [clearFilter, showFound],
+  );
+
   const sheet = useMemo(() => <Parameters getData={getData} />, [getData]);
   const confirm = useCallback(
     (reason: string) => void flight(() => onConfirmRelease(reason)),
@@ -94,6 +112,7 @@ export function CreditApprovalScreen() {
   const header = (
     <>
       {sheet}
+      {filter.bar}
       {arrayLength > 0 && <Release onRelease={onRelease} onConfirmRelease={confirm} />}
     </>
   );
@@ -102,7 +121,9 @@ export function CreditApprovalScreen() {
     <View style={styles.screen} testID="creditApprovalScreen">
       <FlatList
         {...listProps}
-        renderItem={renderItem}
+        data={filter.data}
+        keyExtractor={filter.keyExtractor}
+        renderItem={filter.renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={<KeyboardBand follows="will" />}
         keyboardShouldPersistTaps="handled"

@@ -6,11 +6,18 @@ import { Parameters } from './Parameters';
 import { RELEASED, type OrderRecord, orderOf } from './records';
 import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
 import { useApprovalRows } from '@/commons/patterns/approvalList/useApprovalRows';
+import { useListFilter } from '@/commons/patterns/useListFilter';
 import { colors } from '@/commons/theme/theme';
+
+/** What an order is found by in the list filter: its number, its company code and name. */
+function orderKeys(row: OrderRecord): readonly unknown[] {
+  const { EBELN, BUKRS, BUTXT } = orderOf(row);
+  return [EBELN, BUKRS, BUTXT];
+}
 
 /** "Phê duyệt đơn hàng": search purchase orders and release them one at a time. */
 export function OrderApprovalScreen() {
-  const { showFound, releaseRows, listProps, showsScrollTop, scrollToTop } =
+  const { rows, showFound, releaseRows, listProps, showsScrollTop, scrollToTop } =
     useApprovalRows<OrderRecord>();
 
   const releaseOrder = useCallback(
@@ -28,13 +35,40 @@ export function OrderApprovalScreen() {
     [releaseOrder],
   );
 
-  const header = useMemo(() => <Parameters getData={showFound} />, [showFound]);
+  const filter = useListFilter({
+    records: rows,
+    keysOf: orderKeys,
+    renderItem,
+    testID: 'orderApprovalFilter',
+  });
+  const { clear: clearFilter, bar: filterBar } = filter;
+
+  // A new search's orders all show.
+  const getData = useCallback(
+    (found: OrderRecord[]) => {
+      clearFilter();
+      showFound(found);
+    },
+    [clearFilter, showFound],
+  );
+  const sheet = useMemo(() => <Parameters getData={getData} />, [getData]);
+  const header = useMemo(
+    () => (
+      <>
+        {sheet}
+        {filterBar}
+      </>
+    ),
+    [sheet, filterBar],
+  );
 
   return (
     <View style={styles.screen} testID="orderApprovalScreen">
       <FlatList
         {...listProps}
-        renderItem={renderItem}
+        data={filter.data}
+        keyExtractor={filter.keyExtractor}
+        renderItem={filter.renderItem}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={scrollTopRoom}

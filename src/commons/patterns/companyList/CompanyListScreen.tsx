@@ -11,7 +11,9 @@ import {
   type CompanyRecord,
 } from '@/commons/patterns/companyList/CompanyRangeParameters';
 
-import { CompanyListFrame, useCompanyRecords } from './companyRecords';
+import { useListFilter } from '@/commons/patterns/useListFilter';
+
+import { CompanyListFrame, companyKeys, useCompanyRecords } from './companyRecords';
 
 export interface CompanyItemProps {
   index: number;
@@ -61,9 +63,25 @@ export function CompanyListScreen({ variant }: { variant: CompanyListVariant }) 
     [Item, arrayLength, changeRecord],
   );
 
+  const filter = useListFilter({
+    records,
+    keysOf: companyKeys,
+    renderItem,
+    testID: `${testID}Filter`,
+  });
+  const { clear: clearFilter } = filter;
+  // A new search's records all show.
+  const takeFound = useCallback(
+    (data: readonly CompanyRecord[]) => {
+      clearFilter();
+      takeRecords(data);
+    },
+    [clearFilter, takeRecords],
+  );
+
   const header = useMemo(
-    () => <CompanyRangeParameters search={search} getData={takeRecords} testID={testID} />,
-    [search, takeRecords, testID],
+    () => <CompanyRangeParameters search={search} getData={takeFound} testID={testID} />,
+    [search, takeFound, testID],
   );
 
   const actionBar = useMemo(
@@ -77,9 +95,11 @@ export function CompanyListScreen({ variant }: { variant: CompanyListVariant }) 
 
   return (
     <CompanyListFrame
-      records={records}
-      renderItem={renderItem}
+      records={filter.data}
+      renderItem={filter.renderItem}
+      keyExtractor={filter.keyExtractor}
       header={header}
+      filterBar={filter.bar}
       actionBar={actionBar}
       testID={testID}
     />

@@ -6,7 +6,9 @@ import { useSession } from '@/app/AuthContext';
 import { ALERT_DELAY, useOutcome } from '@/commons/data/outcome';
 
 import type { CompanyRecord } from './CompanyRangeParameters';
-import { CompanyListFrame, useCompanyRecords } from './companyRecords';
+import { useListFilter } from '@/commons/patterns/useListFilter';
+
+import { CompanyListFrame, companyKeys, useCompanyRecords } from './companyRecords';
 import { type MarkTexts, MarkButtonSave } from './MarkButtonSave';
 import { isMarked, withMark } from './marks';
 
@@ -60,14 +62,6 @@ export function MarkedCompanyListScreen<S>({ variant }: { variant: MarkedCompany
     useCompanyRecords();
   const searchedRef = useRef(initialSearched);
 
-  const getData = useCallback(
-    (data: readonly CompanyRecord[], searched?: S) => {
-      if (searched !== undefined) searchedRef.current = searched;
-      takeRecords(data);
-    },
-    [takeRecords],
-  );
-
   const onCheck = useCallback(
     (index: number, record: CompanyRecord) =>
       changeRecord(index, withMark(record, !isMarked(record))),
@@ -103,6 +97,25 @@ export function MarkedCompanyListScreen<S>({ variant }: { variant: MarkedCompany
     [Item, arrayLength, onCheck],
   );
 
+  const filter = useListFilter({
+    records,
+    keysOf: companyKeys,
+    renderItem,
+    isMarked,
+    testID: `${testID}Filter`,
+  });
+  const { clear: clearFilter } = filter;
+
+  // A new search's records all show.
+  const getData = useCallback(
+    (data: readonly CompanyRecord[], searched?: S) => {
+      if (searched !== undefined) searchedRef.current = searched;
+      clearFilter();
+      takeRecords(data);
+    },
+    [clearFilter, takeRecords],
+  );
+
   const header = useMemo(() => <Parameters getData={getData} />, [Parameters, getData]);
 
   const actionBar = useMemo(
@@ -120,9 +133,11 @@ export function MarkedCompanyListScreen<S>({ variant }: { variant: MarkedCompany
 
   return (
     <CompanyListFrame
-      records={records}
-      renderItem={renderItem}
+      records={filter.data}
+      renderItem={filter.renderItem}
+      keyExtractor={filter.keyExtractor}
       header={header}
+      filterBar={filter.bar}
       actionBar={actionBar}
       testID={testID}
     />

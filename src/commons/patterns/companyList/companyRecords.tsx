@@ -27,6 +27,11 @@ export interface CompanyRecords {
   reviseRecords: (revise: (records: CompanyRecord[]) => CompanyRecord[]) => void;
 }
 
+/** What a company row is found by in the list filter: its code and its name. */
+export function companyKeys(record: CompanyRecord): readonly unknown[] {
+  return [record.BUKRS, record.BUTXT];
+}
+
 /** The records of a company-list screen, changed one row or all rows at a time. */
 export function useCompanyRecords(): CompanyRecords {
   const [records, setRecords] = useState<CompanyRecord[]>([]);
@@ -51,18 +56,26 @@ export function useCompanyRecords(): CompanyRecords {
 }
 
 interface CompanyListFrameProps {
+  /** The rows shown: the records the filter lets through. */
   records: readonly CompanyRecord[];
   renderItem: ListRenderItem<CompanyRecord>;
+  keyExtractor: (record: CompanyRecord, index: number) => string;
   header: ReactElement;
+  filterBar: ReactElement | null;
   actionBar: ReactElement;
   testID: string;
 }
 
-/** The page of a company-list screen: its list frame with the sheet above and the save bar. */
+/**
+ * The page of a company-list screen: its list frame with the sheet above, the filter field and the
+ * save bar.
+ */
 export function CompanyListFrame({
   records,
   renderItem,
+  keyExtractor,
   header,
+  filterBar,
   actionBar,
   testID,
 }: CompanyListFrameProps) {
@@ -71,7 +84,9 @@ export function CompanyListFrame({
       <ListFrame
         data={records}
         renderItem={renderItem}
+        keyExtractor={keyExtractor}
         header={header}
+        filterBar={filterBar}
         actionBar={actionBar}
         testID={testID}
       />
