@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility.support';
 import {
   alertDialog,
   expectHome,
@@ -33,6 +34,7 @@ test('the offline banner shows on every screen while the network is gone, and go
   await expect(banner).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(1);
   await page.screenshot({ path: `${shotsDir}/offline-root.png` });
+  await expectAccessible(page, 'the server choice with the offline banner');
   // The banner sits above the screen, not over it.
   await tap(page.getByTestId('rootServer-qas'));
   await context.setOffline(false);
@@ -46,6 +48,7 @@ test('the offline banner shows on every screen while the network is gone, and go
   await expect(banner).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(1);
   await page.screenshot({ path: `${shotsDir}/offline-sheet.png` });
+  await expectAccessible(page, 'a sheet with the offline banner');
 
   // A request still answers with its own message, which the banner leaves alone.
   await typeInto(page.getByTestId('unlockWarehouseBukrs'), '1000');

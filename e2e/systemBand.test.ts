@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility.support';
 import { expectHome, openFunction, resetService, signIn, tap } from './support';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -58,6 +59,7 @@ for (const system of systems) {
     await signIn(page, { server: system.server, username: 'ADMIN01' });
     await expectHome(page);
     const onHome = await expectNamedOnce(page, system);
+    await expectAccessible(page, `the home on ${system.name}`);
     await page.screenshot({ path: `${shotsDir}/system-${system.server}-home.png` });
     // Under the header's controls and above the first tiles, covering none of them.
     if (system.band) {
@@ -71,6 +73,7 @@ for (const system of systems) {
 
     await openFunction(page, 'UnlockWarehouse', 'Mở kỳ kho');
     const onSheet = await expectNamedOnce(page, system);
+    await expectAccessible(page, `a sheet on ${system.name}`);
     await page.screenshot({ path: `${shotsDir}/system-${system.server}-sheet.png` });
     if (system.band) {
       expect(await topOf(onSheet)).toBeGreaterThanOrEqual(
@@ -90,6 +93,7 @@ for (const system of systems) {
     await expect(page.getByTestId('accountUsername')).toHaveText('ADMIN01');
     await expectNamedOnce(page, system);
     await page.screenshot({ path: `${shotsDir}/system-${system.server}-account.png` });
+    await expectAccessible(page, `the account screen on ${system.name}`);
     await tap(page.getByTestId('accountMenu'));
     await expect(page.getByTestId('drawerHome')).toBeVisible();
   });
