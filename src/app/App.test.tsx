@@ -1,9 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type AxiosAdapter, getAdapter } from 'axios';
 
-import type * as AppModule from './App';
+import { client } from '@/api/client';
+import { INSTALLED, INSTALLED_KEY, SERVER_ID_KEY } from '@/api/keyValueStore';
+import { setToken } from '@/api/tokenStore';
+
+import { withService } from '../../test/service';
+
+import * as AppModule from './App';
 import type * as Updates from './updates';
 
 jest.mock('./updates', () => ({ isNewerPackageAvailable: jest.fn(async () => false) }));
+jest.mock('expo-secure-store', () => require('../../test/tokenStores').secureStoreStandIn());
 // Without a native frame the provider renders nothing; the package's mock gives it one.
 jest.mock(
   'react-native-safe-area-context',
@@ -12,6 +21,8 @@ jest.mock(
 );
 
 const testHost = process.env.EXPO_PUBLIC_ORIGINAL_URL;
+
+beforeEach(() => jest.clearAllMocks());
 
 afterEach(() => {
   process.env.EXPO_PUBLIC_ORIGINAL_URL = testHost;
@@ -62,5 +73,57 @@ describe('the app root and its host setting', () => {
     expect(await screen.findByTestId('rootSignIn')).toBeOnTheScreen();
     expect(updateCheck).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('hostSettingError')).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  const service = withService();
+  // What left for each request, as the adapter puts it on the wire.
+  const sent: { url: string; authorization: unknown; body: string }[] = [];
+  const http = getAdapter('http');
+  const recording: AxiosAdapter = (config) => {
+    sent.push({
+      url: config.url ?? '',
+      authorization: config.headers.get('Authorization') ?? undefined,
+      body: typeof config.data === 'string' ? config.data : '',
+    });
+    return http(config);
+  };
+
+  beforeEach(async () => {
+    sent.length = 0;
+    client.defaults.adapter = recording;
+    await AsyncStorage.setItem(INSTALLED_KEY, INSTALLED);
+  });
+
+  afterEach(() => {
+    client.defaults.adapter = undefined;
+  });
+
+  it('leaves the next sign-in at this device without the earlier token', async () => {
+    const token = service.controls.issueToken('ADMIN01', 'prd');
+    await setToken(token);
+    await AsyncStorage.setItem(SERVER_ID_KEY, 'prd');
+    render(<AppModule.App />);
+    // The home screen's first load carries the restored token.
+    await waitFor(() =>
+      expect(sent.find((request) => request.url === '/user-auth')?.authorization).toBe(
+        `Bearer ${token}`,
+      ),
+    );
+    fireEvent.press(await screen.findByLabelText('Mở menu'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('drawerSignOut'));
+
+    fireEvent.press(await screen.findByTestId('rootSignIn'));
+    fireEvent.changeText(await screen.findByTestId('signInUsername'), 'OTP01');
+    fireEvent.changeText(screen.getByTestId('signInPassword'), 'not-the-password');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signInSubmit'));
+    });
+    const login = sent.at(-1);
+    expect(login?.url).toBe('/login');
+    expect(login?.authorization).toBeUndefined();
+    expect(login?.body).not.toContain(token);
   });
 });
