@@ -8,7 +8,10 @@ import type { FaultRequest, FaultRule, RequestLogEntry, ServerSystem } from './t
 
 /** What tests can do to an instance, in-process; the /__control/ endpoints call the same. */
 export interface ServerControls {
-  /** Users, lockouts, tokens, pending codes, faults and the request log back to the seed. */
+  /**
+   * Users, locks, wrong-code and mail counts, request limits, tokens, pending codes, faults and the
+   * request log back to the seed.
+   */
   reset(): void;
   /** Throws when the request is malformed. */
   addFault(fault: FaultRequest): FaultRule;
