@@ -28,7 +28,6 @@ beforeAll(async () => {
   await service.listen({ port: Number(new URL(ORIGINAL_URL).port), host: '127.0.0.1' });
   initHttpRequest(jest.fn());
   setBaseUrl('qas', 'api');
-  setAuthToken('token-of-kho01');
 });
 
 afterAll(async () => {
@@ -37,6 +36,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   received.length = 0;
+  // Each case signs in afresh: a 401 case drops the header, as a refused token must.
+  setAuthToken('token-of-kho01');
 });
 
 const info = { username: 'KHO01', email: 'kho01@olvenor.vn', twoFA: false, plant: '1000' };
