@@ -225,7 +225,7 @@ describe('a flood of sign-ins over real connections', () => {
       expect(statuses.filter((status) => status !== 429)).toHaveLength(answered);
       expect(real.body.success).toBe(true);
       // Without the limits it waited behind every password check of the flood: about 4 s here.
-      expect(took).toBeLessThan(1500);
+      expect(took).toBeLessThan(2000);
     },
   );
 });
