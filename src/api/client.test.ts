@@ -199,8 +199,11 @@ describe('the bearer header after the service refused the token', () => {
     client.defaults.adapter = recording;
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     client.defaults.adapter = undefined;
+    // The refused request's alert comes a moment later; it must land inside this file's tests, not
+    // in whichever file the worker runs next.
+    await sleep(200);
   });
 
   it.each([
