@@ -24,6 +24,13 @@ export function idleLockMs(minutes: string | undefined): number {
   return Number.isFinite(value) && value > 0 ? value * 60_000 : 5 * 60_000;
 }
 
+/**
+ * When "1", the pickers' search scans every row's text afresh on each keystroke instead of using
+ * the index built when the dialog opens: the slow reference the benchmark measures the dialogs
+ * against. Any other value, or none, is the normal build.
+ */
+export const NAIVE_SEARCH: boolean = process.env.EXPO_PUBLIC_NAIVE_SEARCH === '1';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**

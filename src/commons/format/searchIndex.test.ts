@@ -1,7 +1,7 @@
-import { array, assert, constantFrom, property, string } from 'fast-check';
+import { array, assert, constantFrom, property, record, string } from 'fast-check';
 
 import { listedPositions, withSearchView } from './checkListSearch';
-import { buildSearchIndex, createListSearch, matchingPositions } from './searchIndex';
+import { buildSearchIndex, createListSearch, matchingPositions, pickerSearch } from './searchIndex';
 import { type ValueRow, foldSearchText } from './searchText';
 
 /** What the index must agree with: a string search of each text. */
@@ -124,6 +124,30 @@ describe('list search as a dialog types into it', () => {
               const exact = containing(texts, text);
               expect(found.slice(0, exact.length)).toEqual(exact);
             }
+          }
+        },
+      ),
+    );
+  });
+
+  it('scans every row afresh to the same answers when built without an index', () => {
+    const unit = constantFrom('A', 'Á', 'Đ', 'D', 'N', ' ', '1', '\u0301');
+    const row = record({
+      code: string({ unit, maxLength: 4 }),
+      name: string({ unit, maxLength: 8 }),
+    });
+    const typed = constantFrom('a', 'á', 'd', 'đ', 'n', ' ', '1', '\u0301', '');
+    assert(
+      property(
+        array(row, { maxLength: 20 }),
+        array(typed, { minLength: 1, maxLength: 10 }),
+        (rows, pieces) => {
+          const indexed = pickerSearch(rows, false);
+          const naive = pickerSearch(rows, true);
+          let text = '';
+          for (const piece of pieces) {
+            text = piece === '' ? text.slice(0, -1) : `${text}${piece}`;
+            expect([text, naive(text)]).toEqual([text, indexed(text)]);
           }
         },
       ),

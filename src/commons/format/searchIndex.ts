@@ -1,4 +1,4 @@
-import { foldSearchText, searchNeedle } from './searchText';
+import { type ValueRow, foldSearchText, rowSearchText, searchNeedle } from './searchText';
 
 /**
  * A list's search texts laid end to end, with the position of every character grouped by
@@ -220,4 +220,29 @@ export function createListSearch(texts: readonly string[]): ListSearch {
     last = { needle, found };
     return found;
   };
+}
+
+/**
+ * The same search without an index: every keystroke upper-cases and folds each row's text again
+ * and compares it. Nothing is worked out when the dialog opens, and each keystroke costs a pass
+ * over the whole list.
+ */
+export function createNaiveListSearch(rows: readonly ValueRow[]): ListSearch {
+  return (text) => {
+    const needle = searchNeedle(text);
+    const folded = foldSearchText(needle);
+    const exact: number[] = [];
+    const loose: number[] = [];
+    rows.forEach((row, position) => {
+      const haystack = rowSearchText(row);
+      if (haystack.includes(needle)) exact.push(position);
+      else if (folded !== '' && foldSearchText(haystack).includes(folded)) loose.push(position);
+    });
+    return exact.concat(loose);
+  };
+}
+
+/** The search a picker runs over its rows: the indexed one, or the naive scan when asked for. */
+export function pickerSearch(rows: readonly ValueRow[], naive: boolean): ListSearch {
+  return naive ? createNaiveListSearch(rows) : createListSearch(rows.map(rowSearchText));
 }

@@ -1,13 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { NAIVE_SEARCH } from '@/api/settings';
 import { Ionicons } from '@/commons/theme/icons';
 
 import { DialogFrame } from './DialogFrame';
 import { SearchBar } from './SearchBar';
 import { type Shown, listedPositions, withSearchView } from '../format/checkListSearch';
-import { createListSearch } from '../format/searchIndex';
-import { type ValueRow, rowLabel, rowSearchText } from '../format/searchText';
+import { pickerSearch } from '../format/searchIndex';
+import { type ValueRow, rowLabel } from '../format/searchText';
 import { colors, commonStyles } from '../theme/styles';
 
 interface ModalCheckBoxProps<T extends ValueRow> {
@@ -31,7 +32,7 @@ export function ModalCheckBox<T extends ValueRow>({
 }: ModalCheckBoxProps<T>) {
   const [entries, setEntries] = useState<T[]>(() => [...data]);
   // The search is built once: a tick never changes a code or a name.
-  const [find] = useState(() => createListSearch(data.map(rowSearchText)));
+  const [find] = useState(() => pickerSearch(data, NAIVE_SEARCH));
   const [search, setSearch] = useState('');
   // What the search shows; each entry's `view` is set from it when the list is handed back.
   const [shown, setShown] = useState<Shown>(null);

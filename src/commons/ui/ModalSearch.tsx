@@ -1,10 +1,12 @@
 import { memo, useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NAIVE_SEARCH } from '@/api/settings';
+
 import { DialogFrame } from './DialogFrame';
 import { SearchBar } from './SearchBar';
-import { createListSearch } from '../format/searchIndex';
-import { type ValueRow, rowLabel, rowSearchText } from '../format/searchText';
+import { pickerSearch } from '../format/searchIndex';
+import { type ValueRow, rowLabel } from '../format/searchText';
 import { colors, spacing } from '../theme/styles';
 
 interface ModalSearchProps<T extends ValueRow> {
@@ -20,7 +22,6 @@ interface ModalSearchProps<T extends ValueRow> {
 interface Entry<T> {
   row: T;
   label: string;
-  haystack: string;
 }
 
 /**
@@ -34,15 +35,14 @@ export function ModalSearch<T extends ValueRow>({
   onSelect,
   title,
 }: ModalSearchProps<T>) {
-  // Labels and search texts are worked out once, so each keystroke only compares texts.
+  // Labels and the search are worked out once, when the dialog opens.
   const [entries] = useState<Entry<T>[]>(() =>
     data.map((row) => ({
       row,
       label: rowLabel(row),
-      haystack: rowSearchText(row),
     })),
   );
-  const [find] = useState(() => createListSearch(entries.map((entry) => entry.haystack)));
+  const [find] = useState(() => pickerSearch(data, NAIVE_SEARCH));
   const [search, setSearch] = useState('');
   // The list draws positions in `entries`: a keystroke builds no list of its own.
   const shown = useMemo(() => find(search), [find, search]);
