@@ -59,6 +59,33 @@ test('a link opened while signed out opens its function after the server choice,
   await expectPath(page, '/f/OrderApproval');
 });
 
+test("the browser's back from the first signed-in screen goes to the grid, not under the sign-in's address", async ({
+  page,
+}) => {
+  await page.goto('/f/UnlockUser');
+  await tap(page.getByTestId('rootServer-prd'));
+  await tap(page.getByTestId('rootSignIn'));
+  await typeInto(page.getByTestId('signInUsername'), 'ADMIN01');
+  await typeInto(page.getByTestId('signInPassword'), DEMO_PASSWORD);
+  await tap(page.getByTestId('signInSubmit'));
+  const heading = page.getByRole('heading', { name: 'Mở khóa tài khoản' });
+  await expect(heading).toBeVisible();
+  await expectPath(page, '/f/UnlockUser');
+
+  // The entry before is the sign-in's, whose screen does not exist while signed in.
+  await page.goBack();
+  await expectHome(page);
+  await expect(heading).toHaveCount(0);
+  await expectPath(page, '/home');
+  await expect(page.getByTestId('homeGrid')).toHaveCount(1);
+
+  // Signing out from there still starts at the server choice.
+  await tap(page.getByLabel('Mở menu'));
+  await tap(page.getByTestId('drawerSignOut'));
+  await expect(page.getByTestId('rootSignIn')).toBeVisible();
+  await expect(page.getByTestId('signInUsername')).toHaveCount(0);
+});
+
 test('a link to a function the user is not granted, or to none, shows the grid and a notice', async ({
   page,
 }) => {

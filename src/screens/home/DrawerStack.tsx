@@ -11,6 +11,7 @@ import { colors } from '@/commons/theme/styles';
 import { AccountScreen } from './AccountScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HomeStack } from './HomeStack';
+import { useSignedInBack } from './useSignedInBack';
 
 const Drawer = createDrawerNavigator();
 
@@ -31,6 +32,7 @@ function AccountRoute({ navigation }: DrawerScreenProps<ParamListBase>) {
 export function DrawerStack() {
   // The functions show the company's figures: none of it in screenshots, recordings or the switcher.
   useScreenPrivacy('signedIn');
+  useSignedInBack();
   const { width } = useWindowDimensions();
   // A full-width panel on the very first frame flashes across the screen before the drawer has
   // laid itself out closed; it gets its real width right after.
