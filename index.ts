@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: on phones the gesture system must be set up before any screen module loads.
+import '@/app/GestureRoot';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ORIGINAL_URL, hostSettingProblem } from '@/api/settings';
@@ -9,6 +8,7 @@ import { colors, spacing } from '@/commons/theme/theme';
 
 import { OfflineNotice } from './chrome/OfflineBanner';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
 
 const hostProblem = hostSettingProblem(ORIGINAL_URL);
@@ -16,7 +16,7 @@ const hostProblem = hostSettingProblem(ORIGINAL_URL);
 /** The app's root: the session root under the offline notice, and the web's in-app alert host. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <OfflineNotice>
@@ -26,7 +26,7 @@ export function App() {
         </OfflineNotice>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

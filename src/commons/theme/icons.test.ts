@@ -28,8 +28,8 @@ describe.each(SETS)('the cut-down %s', (_name, ours, full) => {
     expect(wrong).toEqual([]);
   });
 
-  it('uses the package’s font under its family name', () => {
-    expect(ours.getFontFamily()).toBe(full.getFontFamily());
-    expect(ours.font).toEqual(full.font);
+  it('uses a family of its own, so the package’s full font never stands in for it', () => {
+    expect(ours.getFontFamily()).toBe(`kerova-${full.getFontFamily()}`);
+    expect(Object.keys(ours.font)).toEqual([ours.getFontFamily()]);
   });
 });
