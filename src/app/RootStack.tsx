@@ -7,15 +7,15 @@ import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import { clearToken, setToken } from '@/api/tokenStore';
 import { AuthStack } from '@/screens/auth/AuthStack';
 import { DEFAULT_SERVER, isServerSystem } from '@/screens/auth/servers';
-import { DrawerStack } from '@/screens/home/DrawerStack';
 
 import { AuthContext, type AuthContextValue, type SignInReply } from './AuthContext';
 import { linking } from './linking';
 import { Loading } from './Loading';
 import { IdleLock } from './lock/IdleLock';
 import { navigationTheme } from './navigationTheme';
-import { INITIAL_STATE, authReducer } from './session';
+import { INITIAL_STATE, type SessionAction, authReducer } from './session';
 import { announceSessionExpired } from './sessionExpiry';
+import { SignedInStack, fetchSignedInStackSoon, whenSignedInStackReady } from './signedInStack';
 import { SplashScreen } from './SplashScreen';
 import { checkVersion } from './startup';
 
@@ -30,12 +30,20 @@ const documentTitle = {
 
 /** Holds the session, runs the start-up sequence once and shows exactly one of the three stacks. */
 export function RootStack() {
-  const [state, dispatch] = useReducer(authReducer, INITIAL_STATE);
+  const [state, dispatchNow] = useReducer(authReducer, INITIAL_STATE);
+  // A session starts once the signed-in stack can be drawn: no loading layer between the sign-in
+  // (or the splash) and the home grid.
+  const dispatch = useCallback((action: SessionAction) => {
+    const startsSession =
+      (action.type === 'SIGN_IN' || action.type === 'RESTORE_TOKEN') && action.token !== undefined;
+    if (startsSession) whenSignedInStackReady(() => dispatchNow(action));
+    else dispatchNow(action);
+  }, []);
 
   useEffect(() => {
     initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }), announceSessionExpired);
     void checkVersion(dispatch);
-  }, []);
+  }, [dispatch]);
 
   const signIn = useCallback(async ({ token, server }: SignInReply) => {
     // Requests, the stored "SERVER_ID" and the session all name the same, known server system.
@@ -45,21 +53,29 @@ export function RootStack() {
     // A store that refuses the write still lets this run go on signed in; only the restore is lost.
     await setToken(token).catch(() => undefined);
     await keyValueStore.setItem(SERVER_ID_KEY, system).catch(() => undefined);
-    dispatch({ type: 'SIGN_IN', token, server: system });
+    // Resolves once the signed-in stack is on its way to the screen.
+    await new Promise<void>((resolve) =>
+      whenSignedInStackReady(() => {
+        dispatchNow({ type: 'SIGN_IN', token, server: system });
+        resolve();
+      }),
+    );
   }, []);
 
   const signOut = useCallback(async () => {
     // First of all, so that nothing sent from now on (the next sign-in) carries this user's token.
     clearAuthToken();
     await clearToken();
-    dispatch({ type: 'SIGN_OUT' });
+    dispatchNow({ type: 'SIGN_OUT' });
   }, []);
 
   const setLoading = useCallback((loading: boolean) => {
-    dispatch({ type: 'SET_LOADING', loading });
+    dispatchNow({ type: 'SET_LOADING', loading });
   }, []);
 
   const { userToken, activityLoading, isSignin, server } = state;
+  const signedOut = !state.isLoading && userToken === undefined;
+  useEffect(() => (signedOut ? fetchSignedInStackSoon() : undefined), [signedOut]);
   // Rebuilt when the token or the overlay changes, so screens see the current isSignin then.
   const session = useMemo<AuthContextValue>(
     () => ({ signIn, signOut, setLoading, isSignin, server }),
@@ -83,7 +99,7 @@ export function RootStack() {
           ) : userToken === undefined ? (
             <Stack.Screen name="AuthStack" component={AuthStack} />
           ) : (
-            <Stack.Screen name="DrawerStack" component={DrawerStack} />
+            <Stack.Screen name="DrawerStack" component={SignedInStack} />
           )}
         </Stack.Navigator>
       </NavigationContainer>
