@@ -16,3 +16,11 @@ export function screenLoader<P extends object>(load: LoadScreen<P>): ComponentTy
     throw new Error('A phone screen comes with the app: load it with require');
   return screen;
 }
+
+/** Phones: every screen is here from the start, so there is nothing to fetch. */
+export function fetchScreen(_screen: ComponentType): void {}
+
+/** Phones: every screen is here from the start; the stop does nothing. */
+export function fetchScreensWhenIdle(_screens: readonly ComponentType[]): () => void {
+  return () => {};
+}

@@ -6,6 +6,7 @@ import { getParams } from '@/api/getParams';
 import { post } from '@/api/request';
 import type { ApiResult } from '@/api/types';
 import { showAlert } from '@/commons/platform/alert';
+import { fetchChart } from '@/commons/ui/Chart/ChartView';
 import type { ColumnChartOption } from '@/commons/ui/Chart/types';
 import { getCurrentDate } from '@/commons/format/dates';
 import { fontColor } from '@/commons/theme/styles';
@@ -27,6 +28,7 @@ jest.mock('@/commons/ui/Chart/ChartView', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return {
+    fetchChart: jest.fn(),
     ChartView: (props: {
       option: ColumnChartOption;
       width: number;
@@ -163,6 +165,14 @@ describe('ReportScreen', () => {
     expect(screen.getByTestId('reportFromMatnr').props.placeholder).toBe('Mã Mặt hàng');
     expect(screen.getByTestId('reportToMatnr').props.placeholder).toBe(' Mã Mặt hàng');
     expect(screen.getByTestId('reportFromBukrs').props.placeholder).toBe('Mã công ty');
+  });
+
+  it("starts fetching the chart's code as it opens, before any search", () => {
+    jest.mocked(fetchChart).mockClear();
+    mockedParams.mockReturnValue(new Promise(() => undefined));
+    renderSignedIn(<ReportScreen />);
+    expect(jest.mocked(fetchChart)).toHaveBeenCalledTimes(1);
+    expect(mockedPost).not.toHaveBeenCalled();
   });
 
   it('lowers the overlay once both lookups have answered', async () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fetchScreen } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/catalogue';
 import { colors, radii, spacing } from '@/commons/theme/theme';
 
@@ -15,6 +16,7 @@ export const FunctionTile = memo(function FunctionTile({ entry, icon, onOpen }: 
   return (
     <Pressable
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      onPressIn={() => fetchScreen(entry.screen)}
       onPress={() => onOpen(entry.name)}
       accessibilityRole="button"
       accessibilityLabel={entry.title}

@@ -9,6 +9,7 @@ import type { ApiResult } from '@/api/types';
 import { useSession } from '@/app/AuthContext';
 import { ALERT_DELAY } from '@/commons/data/outcome';
 import { showAlert } from '@/commons/platform/alert';
+import { fetchScreensWhenIdle } from '@/commons/platform/screenLoader';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
 import { colors, spacing } from '@/commons/theme/theme';
@@ -102,6 +103,9 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   }, [setLoading, signInAgain, timers]);
 
   const onOpen = useCallback((name: string) => navigation.push(name), [navigation]);
+
+  // Once the grid shows the user's functions, their screens' code comes in the background.
+  useEffect(() => fetchScreensWhenIdle(state.auth.map((entry) => entry.screen)), [state.auth]);
 
   // A linked function above the grid opens once this says it is granted.
   const grantedRoutes = useMemo(

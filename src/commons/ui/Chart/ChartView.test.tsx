@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { ChartView } from './ChartView';
+import { ChartView, fetchChart } from './ChartView';
 import type { ColumnChartOption } from './types';
 
 // The page runs in a web view (or the browser's DOM), which Jest has neither of; this stand-in
@@ -39,6 +39,13 @@ beforeEach(() => {
 });
 
 describe('ChartView', () => {
+  it('draws at once, with no spinner, when its code was fetched ahead', async () => {
+    fetchChart();
+    await act(async () => undefined);
+    render(<ChartView option={option([1, 2])} width={390} height={700} />);
+    expect(screen.getByTestId('chartPageStandIn')).toBeTruthy();
+  });
+
   it('loads the page with the chart and hands it the configuration and the size', async () => {
     render(<ChartView option={option([1, 2])} width={390} height={700} testID="reportChart" />);
     expect(await screen.findByTestId('chartPageStandIn')).toBeTruthy();
