@@ -5,6 +5,7 @@ import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const BASELINE_ROOT = path.join(__dirname, 'baseline');
+export const BARE_ROOT = path.join(__dirname, 'bare');
 // Outside the repository: the exported bundles must not be walked by lint, type checks or Metro.
 export const BUILD_ROOT =
   process.env.KEROVA_BENCH_BUILD ?? path.join(os.tmpdir(), 'kerova-bench-build');
@@ -14,7 +15,14 @@ export interface Exports {
   appAndroid: string;
   baselineWeb: string;
   baselineAndroid: string;
+  /** The bare Expo + react-native-web app (web only: its figures are the web's). */
+  bareWeb: string;
+  /** The app built with the pickers' naive search; undefined when that build failed. */
+  naiveWeb: string | undefined;
 }
+
+/** The build setting that makes the pickers scan every row on each keystroke. */
+export const NAIVE_SEARCH_SETTING = 'EXPO_PUBLIC_NAIVE_SEARCH';
 
 /** Runs a command to its end; rejects with its last output lines when it fails. */
 export function run(
@@ -77,27 +85,45 @@ async function allPresent(folders: readonly string[]): Promise<boolean> {
 }
 
 /**
- * Exports the app (web build pointed at the loopback service) and the baseline for both platforms.
- * Two at a time: four Metro processes at once only fight over the same cores. `reuse` keeps the
- * exports of an earlier run when all four are there (for iterating on the measurements only).
+ * Exports the app (web build pointed at the loopback service), the baseline for both platforms, the
+ * bare baseline for the web, and the app once more with the pickers' naive search. Three at a time:
+ * more Metro processes at once only fight over the same cores. `reuse` keeps the exports of an
+ * earlier run when they are all there (for iterating on the measurements only). The naive build
+ * may fail (its figures then say "not measured"); any other failing export ends the run.
  */
-export async function buildAll(serviceUrl: string, reuse = false): Promise<Exports> {
+export async function buildAll(
+  serviceUrl: string,
+  reuse = false,
+  log: (message: string) => void = () => undefined,
+): Promise<Exports> {
   const out = (name: string) => path.join(BUILD_ROOT, name);
-  const previous: Exports = {
+  const previous = {
     appWeb: out('app-web'),
     appAndroid: out('app-android'),
     baselineWeb: out('baseline-web'),
     baselineAndroid: out('baseline-android'),
+    bareWeb: out('bare-web'),
+    naiveWeb: out('app-web-naive'),
   };
   if (reuse && (await allPresent(Object.values(previous)))) return previous;
   const appEnv = { EXPO_PUBLIC_ORIGINAL_URL: serviceUrl };
-  const [appWeb, baselineWeb] = await Promise.all([
+  const [appWeb, baselineWeb, bareWeb] = await Promise.all([
     expoExport(REPO_ROOT, 'web', out('app-web'), appEnv),
     expoExport(BASELINE_ROOT, 'web', out('baseline-web')),
+    expoExport(BARE_ROOT, 'web', out('bare-web')),
   ]);
-  const [appAndroid, baselineAndroid] = await Promise.all([
+  const [appAndroid, baselineAndroid, naiveWeb] = await Promise.all([
     expoExport(REPO_ROOT, 'android', out('app-android'), appEnv),
     expoExport(BASELINE_ROOT, 'android', out('baseline-android')),
+    expoExport(REPO_ROOT, 'web', out('app-web-naive'), {
+      ...appEnv,
+      [NAIVE_SEARCH_SETTING]: '1',
+    }).catch((error: unknown) => {
+      log(
+        `the naive-search build failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return undefined;
+    }),
   ]);
-  return { appWeb, appAndroid, baselineWeb, baselineAndroid };
+  return { appWeb, appAndroid, baselineWeb, baselineAndroid, bareWeb, naiveWeb };
 }

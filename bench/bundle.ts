@@ -11,53 +11,105 @@ import type { BenchRow } from './table';
 export const CHART_MARKER = '_echarts_instance_';
 
 export const WEB_GZIP_LIMIT = 1.5;
+/** Scripts, fonts and images before the server choice: no more than the current baseline's. */
+export const WEIGHT_LIMIT = 1.0;
 export const ANDROID_LIMIT = 1.5;
+
+/** The kinds of file that make up a first screen's weight. */
+export const WEIGHT_KINDS = ['script', 'font', 'image'] as const;
+export type WeightKind = (typeof WEIGHT_KINDS)[number];
 
 export interface ScriptLoad {
   url: string;
   body: Buffer;
 }
 
+export interface Load extends ScriptLoad {
+  kind: WeightKind;
+}
+
 export interface WebWeight {
   raw: number;
   gzip: number;
   scripts: ScriptLoad[];
+  /** Scripts, fonts and images together. */
+  loads: Load[];
+  /** Scripts, fonts and images together, gzip. */
+  allGzip: number;
+  /** Other files requested before the first screen (kind and address), for the log. */
+  others: string[];
 }
 
-/** Every script the browser fetched from navigation start until the first screen was ready. */
-export async function scriptsBeforeReady(browser: Browser, site: Site): Promise<WebWeight> {
+const gzipped = (loads: readonly ScriptLoad[]) =>
+  loads.reduce((sum, load) => sum + gzipSync(load.body).length, 0);
+
+/**
+ * Every script, font and image the browser requested from navigation start until the first screen
+ * was ready, as its own network record shows them: the responses the page received, kept when the
+ * page's resource timing says their request started before the ready moment.
+ */
+export async function loadsBeforeReady(browser: Browser, site: Site): Promise<WebWeight> {
   const context = await openContext(browser, site);
   try {
     const page = await context.newPage();
-    const pending: Promise<ScriptLoad | undefined>[] = [];
+    const pending: Promise<(Load & { type: string }) | undefined>[] = [];
     page.on('response', (response) => {
       const request = response.request();
-      if (request.resourceType() !== 'script') return;
+      const type = request.resourceType();
+      const kind = (WEIGHT_KINDS as readonly string[]).includes(type)
+        ? (type as WeightKind)
+        : undefined;
       pending.push(
-        response.body().then(
-          (body) => ({ url: request.url(), body }),
+        (kind === undefined ? Promise.resolve(Buffer.alloc(0)) : response.body()).then(
+          (body) => ({ url: request.url(), body, kind: kind ?? 'script', type }),
           () => undefined,
         ),
       );
     });
     await page.goto(site.url);
-    await page.waitForFunction(
-      () => (window as { __benchReadyAt?: number }).__benchReadyAt,
-      undefined,
-      {
-        timeout: 30_000,
-        polling: 50,
-      },
+    const readyAt = (await (
+      await page.waitForFunction(
+        () => (window as { __benchReadyAt?: number }).__benchReadyAt,
+        undefined,
+        { timeout: 30_000, polling: 50 },
+      )
+    ).jsonValue()) as number;
+    // What was asked for before the ready moment may still be arriving.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    const started = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${readyAt}).map((entry) => entry.name)`,
+    )) as string[];
+    const before = new Set([page.url(), ...started]);
+    const received = (await Promise.all(pending)).filter(
+      (load) => load !== undefined && before.has(load.url),
+    ) as (Load & { type: string })[];
+    const loads = received.filter((load) =>
+      (WEIGHT_KINDS as readonly string[]).includes(load.type),
     );
-    const scripts = (await Promise.all(pending)).filter((load) => load !== undefined);
+    const scripts = loads.filter((load) => load.kind === 'script');
     return {
       raw: scripts.reduce((sum, load) => sum + load.body.length, 0),
-      gzip: scripts.reduce((sum, load) => sum + gzipSync(load.body).length, 0),
+      gzip: gzipped(scripts),
       scripts,
+      loads,
+      allGzip: gzipped(loads),
+      others: received
+        .filter((load) => !(WEIGHT_KINDS as readonly string[]).includes(load.type))
+        .map((load) => `${load.type} ${load.url}`),
     };
   } finally {
     await context.close();
   }
+}
+
+/** Which files made up a first screen's weight, gzip by kind, for the log beside the table. */
+export function weightWhereabouts(name: string, weight: WebWeight): string {
+  const kinds = WEIGHT_KINDS.map((kind) => {
+    const loads = weight.loads.filter((load) => load.kind === kind);
+    return `${kind}s ${loads.length} (${gzipped(loads)} B gzip)`;
+  });
+  const others = weight.others.length === 0 ? '' : `; not counted: ${weight.others.join(', ')}`;
+  return `${name} before the first screen: ${kinds.join(', ')}${others}`;
 }
 
 async function filesUnder(folder: string): Promise<string[]> {
@@ -89,6 +141,7 @@ export async function chartFiles(exportDir: string): Promise<string[]> {
 export interface BundleFigures {
   app: WebWeight;
   baseline: WebWeight;
+  bare: WebWeight;
   appAndroid: number;
   baselineAndroid: number;
   /** Start-up scripts (web) holding the chart library. */
@@ -142,6 +195,24 @@ export function bundleRows(figures: BundleFigures): BenchRow[] {
     ),
     rel(
       {
+        figure: `Web JS + fonts + images before the server choice, gzip (${figures.app.loads.length} file(s))`,
+        unit: 'B',
+        app: figures.app.allGzip,
+        baseline: figures.baseline.allGzip,
+        target: `≤ ${WEIGHT_LIMIT.toFixed(1)}× baseline`,
+      },
+      WEIGHT_LIMIT,
+    ),
+    {
+      figure: 'Web JS + fonts + images before the server choice against the bare baseline, gzip',
+      unit: 'B',
+      app: figures.app.allGzip,
+      baseline: figures.bare.allGzip,
+      target: 'reported',
+      pass: true,
+    },
+    rel(
+      {
         figure: 'Android Hermes bundle',
         unit: 'B',
         app: figures.appAndroid,
@@ -164,16 +235,18 @@ export function bundleRows(figures: BundleFigures): BenchRow[] {
 /** Measurement of what each build weighs, from the exports and from one load of each site. */
 export async function measureBundles(
   browser: Browser,
-  sites: { app: Site; baseline: Site },
+  sites: { app: Site; baseline: Site; bare: Site },
   exports: { appWeb: string; appAndroid: string; baselineAndroid: string },
 ): Promise<BundleFigures> {
-  const app = await scriptsBeforeReady(browser, sites.app);
-  const baseline = await scriptsBeforeReady(browser, sites.baseline);
+  const app = await loadsBeforeReady(browser, sites.app);
+  const baseline = await loadsBeforeReady(browser, sites.baseline);
+  const bare = await loadsBeforeReady(browser, sites.bare);
   const appHermes = await hermesBundle(exports.appAndroid);
   const chartInAndroidExport = await chartFiles(exports.appAndroid);
   return {
     app,
     baseline,
+    bare,
     appAndroid: appHermes.size,
     baselineAndroid: (await hermesBundle(exports.baselineAndroid)).size,
     chartAtStartup: app.scripts
