@@ -116,7 +116,7 @@ describe('the web screen loader', () => {
 
 describe('fetching screens in idle moments', () => {
   const idle: (() => void)[] = [];
-  const w = window as unknown as Record<string, unknown>;
+  const w = globalThis as unknown as Record<string, unknown>;
   beforeEach(() => {
     idle.length = 0;
     w.requestIdleCallback = (run: () => void) => idle.push(run);

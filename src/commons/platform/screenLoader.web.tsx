@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loading } from '@/app/Loading';
 import { colors } from '@/commons/theme/theme';
 
+import { whenIdle } from './idle';
 import { type LaterCode, laterCode, useLaterCode } from './laterCode';
 import type { LoadScreen } from './screenLoader';
 
@@ -51,27 +52,6 @@ export function fetchScreen(screen: ComponentType): void {
     .get(screen)
     ?.load()
     .catch(() => undefined);
-}
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-// Browsers without idle callbacks wait this long instead.
-const IDLE_FALLBACK_MS = 50;
-// The longest a screen's fetch waits for an idle moment.
-const IDLE_TIMEOUT_MS = 2000;
-
-function whenIdle(run: () => void): () => void {
-  const w = window as IdleWindow;
-  if (w.requestIdleCallback && w.cancelIdleCallback) {
-    const handle = w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    const cancel = w.cancelIdleCallback;
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(run, IDLE_FALLBACK_MS);
-  return () => clearTimeout(timer);
 }
 
 /**

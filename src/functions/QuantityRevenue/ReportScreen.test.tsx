@@ -167,10 +167,11 @@ describe('ReportScreen', () => {
     expect(screen.getByTestId('reportFromBukrs').props.placeholder).toBe('Mã công ty');
   });
 
-  it("starts fetching the chart's code as it opens, before any search", () => {
+  it("starts fetching the chart's code once it has drawn, before any search", () => {
     jest.mocked(fetchChart).mockClear();
     mockedParams.mockReturnValue(new Promise(() => undefined));
     renderSignedIn(<ReportScreen />);
+    act(() => jest.advanceTimersByTime(2000));
     expect(jest.mocked(fetchChart)).toHaveBeenCalledTimes(1);
     expect(mockedPost).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/commons/platform/idle';
 import { fetchChart } from '@/commons/ui/Chart/ChartView';
 import { ScrollTopButton, scrollTopRoom } from '@/commons/ui/ScrollTopButton';
 import { colors } from '@/commons/theme/styles';
@@ -34,8 +35,9 @@ function keyOf(row: Row): string {
 /** Quantity and revenue of companies and materials, as a column chart or as material groups. */
 export function ReportScreen() {
   const [state, setState] = useState<ReportState>(initialReportState);
-  // The chart's code comes while the user fills in the search, not after its reply.
-  useEffect(fetchChart, []);
+  // The chart's code comes while the user fills in the search, not after its reply; once the
+  // screen has drawn, so that it does not hold up the first drawing.
+  useEffect(() => whenIdle(fetchChart), []);
   const hasGroups = state.data.length > 0;
   const hasGroupsRef = useRef(hasGroups);
   useLayoutEffect(() => {
