@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { NAIVE_SEARCH } from '@/api/settings';
@@ -37,8 +37,11 @@ export function ModalCheckBox<T extends ValueRow>({
   // What the search shows; each entry's `view` is set from it when the list is handed back.
   const [shown, setShown] = useState<Shown>(null);
 
+  // The field shows each key at once; the list follows at a lower priority, and a key typed
+  // while it is being drawn starts it over with the newer text. "Đóng" hands back `shown` itself.
+  const listedShown = useDeferredValue(shown);
   // The list draws positions in `entries`: a keystroke builds no list of its own.
-  const listed = useMemo(() => listedPositions(entries, shown), [entries, shown]);
+  const listed = useMemo(() => listedPositions(entries, listedShown), [entries, listedShown]);
 
   const onChangeSearch = (text: string) => {
     setSearch(text);
@@ -93,6 +96,7 @@ export function ModalCheckBox<T extends ValueRow>({
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={15}
+        windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       />
@@ -101,6 +105,9 @@ export function ModalCheckBox<T extends ValueRow>({
 }
 
 function ignoreBack() {}
+
+/** Screens of lines kept drawn around the visible one: each keystroke redraws these at most. */
+const WINDOW_SCREENS = 5;
 
 function keyOf(position: number): string {
   return String(position);

@@ -98,6 +98,14 @@ describe('ModalSearch', () => {
     expect(onSelect).toHaveBeenCalledWith(rows[0]);
   });
 
+  it('keeps the row of an entry that stays listed as the search narrows: it only moves', () => {
+    open();
+    const row = screen.getByRole('button', { name: '2000 - Công ty Sữa' });
+    fireEvent.changeText(screen.getByTestId('modalSearchInput'), 'sữa');
+    expect(shownRows()).toEqual(['2000 - Công ty Sữa']);
+    expect(screen.getByTestId('modalSearchRow-0')).toBe(row);
+  });
+
   it('shows the whole list again when the clear icon empties the search', () => {
     open();
     fireEvent.changeText(screen.getByTestId('modalSearchInput'), 'sữa');

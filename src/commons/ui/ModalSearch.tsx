@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAIVE_SEARCH } from '@/api/settings';
@@ -44,8 +52,11 @@ export function ModalSearch<T extends ValueRow>({
   );
   const [find] = useState(() => pickerSearch(data, NAIVE_SEARCH));
   const [search, setSearch] = useState('');
+  // The field shows each key at once; the list follows at a lower priority, and a key typed
+  // while it is being drawn starts it over with the newer text.
+  const listedSearch = useDeferredValue(search);
   // The list draws positions in `entries`: a keystroke builds no list of its own.
-  const shown = useMemo(() => find(search), [find, search]);
+  const shown = useMemo(() => find(listedSearch), [find, listedSearch]);
 
   const onSelectRef = useRef(onSelect);
   useLayoutEffect(() => {
@@ -76,6 +87,7 @@ export function ModalSearch<T extends ValueRow>({
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={15}
+        windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ItemSeparatorComponent={Separator}
@@ -84,6 +96,10 @@ export function ModalSearch<T extends ValueRow>({
   );
 }
 
+/**
+ * Rows are kept by their entry, not by their place in the list: a row that stays in the list as
+ * the search narrows only moves.
+ */
 function keyOf(position: number): string {
   return String(position);
 }
@@ -92,6 +108,12 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/**
+ * Screens of rows kept drawn around the visible one: each keystroke redraws these at most, so a
+ * few screens keep it short while a scroll still finds its next rows drawn.
+ */
+const WINDOW_SCREENS = 5;
+
 interface RowProps<T> {
   entry: Entry<T>;
   index: number;
@@ -99,19 +121,26 @@ interface RowProps<T> {
 }
 
 function RowView<T>({ entry, index, onPress }: RowProps<T>) {
+  // A row that only moves keeps its text: only the number in its testID changes.
+  const label = useMemo(() => <Text style={styles.rowText}>{entry.label}</Text>, [entry.label]);
   return (
     <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={rowStyle}
       onPress={() => onPress(entry.row)}
       accessibilityRole="button"
       accessibilityLabel={entry.label}
       testID={`modalSearchRow-${index}`}
     >
-      <Text style={styles.rowText}>{entry.label}</Text>
+      {label}
     </Pressable>
   );
 }
 
+function rowStyle({ pressed }: { pressed: boolean }) {
+  return pressed ? [styles.row, styles.rowPressed] : styles.row;
+}
+
+/** One row of the list; it redraws only when it is given another entry or another place. */
 const ModalSearchRow = memo(RowView) as typeof RowView;
 
 const styles = StyleSheet.create({
