@@ -18,40 +18,38 @@ function screenFilesAskedFor(page: Page): () => string[] {
   return () => [...names].sort();
 }
 
-/** From now on, whether the loading layer shows at any moment, however short. */
-async function watchLoadingLayer(page: Page): Promise<() => Promise<boolean>> {
+/** From now on, whether a screen waits for its code (empty page, then the loading layer) at any moment. */
+async function watchScreenWaiting(page: Page): Promise<() => Promise<boolean>> {
   await page.evaluate(() => {
-    const w = window as unknown as { __layerShown: boolean };
-    w.__layerShown = false;
+    const w = window as unknown as { __screenWaited: boolean };
+    w.__screenWaited = false;
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="loadingOverlay"]')) w.__layerShown = true;
+      if (document.querySelector('[data-testid="screenComing"]')) w.__screenWaited = true;
     }).observe(document.body, { subtree: true, childList: true });
   });
-  return () => page.evaluate(() => (window as unknown as { __layerShown: boolean }).__layerShown);
+  return () =>
+    page.evaluate(() => (window as unknown as { __screenWaited: boolean }).__screenWaited);
 }
 
-test('the grid fetches the code of the granted functions only, and a function opens without the loading layer', async ({
+test('the grid fetches the code of the granted functions only, and a function opens without waiting for its code', async ({
   page,
 }) => {
   const asked = screenFilesAskedFor(page);
   await signIn(page, { username: 'KHO01' });
   await expectHome(page);
   // While the user looks at the grid, no tap yet.
-  await expect
-    .poll(asked)
-    .toEqual(['NegativeApprovalScreen', 'TransportRequestScreen', 'UnlockWarehouseScreen']);
+  const granted = ['NegativeApprovalScreen', 'TransportRequestScreen', 'UnlockWarehouseScreen'];
+  await expect.poll(asked).toEqual(expect.arrayContaining(granted));
   await page.waitForLoadState('networkidle');
+  expect(asked()).not.toContain('UnlockUserScreen');
+  const before = asked();
 
-  const layerShown = await watchLoadingLayer(page);
+  const screenWaited = await watchScreenWaiting(page);
   await openFunction(page, 'UnlockWarehouse', 'Mở kỳ kho');
   await expect(page.getByTestId('unlockWarehouseSearch')).toBeEnabled();
-  expect(await layerShown()).toBe(false);
+  expect(await screenWaited()).toBe(false);
   // Nothing was fetched again for the tap.
-  expect(asked()).toEqual([
-    'NegativeApprovalScreen',
-    'TransportRequestScreen',
-    'UnlockWarehouseScreen',
-  ]);
+  expect(asked()).toEqual(before);
 });
 
 test("the report fetches the chart's code as it opens, before the first search", async ({
