@@ -106,8 +106,8 @@ export function ModalCheckBox<T extends ValueRow>({
 
 function ignoreBack() {}
 
-/** Screens of lines kept drawn around the visible one: each keystroke redraws these at most. */
-const WINDOW_SCREENS = 5;
+/** Screens of lines kept drawn, the visible one in the middle: a keystroke redraws these at most. */
+const WINDOW_SCREENS = 3;
 
 function keyOf(position: number): string {
   return String(position);

@@ -109,10 +109,10 @@ function Separator() {
 }
 
 /**
- * Screens of rows kept drawn around the visible one: each keystroke redraws these at most, so a
- * few screens keep it short while a scroll still finds its next rows drawn.
+ * Screens of rows kept drawn, the visible one in the middle: each keystroke redraws these at most,
+ * so three keep it short while a scroll still finds its next rows drawn.
  */
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 
 interface RowProps<T> {
   entry: Entry<T>;
