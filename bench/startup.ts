@@ -123,8 +123,9 @@ export interface StartupRuns {
 export type StartupFigures = Record<CpuRate, StartupRuns>;
 
 /**
- * The four starts in turn, run after run, so that drift on the machine hits all of them alike; all
- * runs at this machine's speed first, then all with the CPU slowed four times.
+ * The starts in turn, run after run, so that drift on the machine hits all of them alike; all runs
+ * at this machine's speed first, then all with the CPU slowed four times (without the stored
+ * session's start, which only this machine's speed reports).
  */
 export async function measureStartup(
   browser: Browser,
@@ -142,7 +143,9 @@ export async function measureStartup(
       taken.bare.push(await timeToReady(browser, sites.bare, rate));
       taken.baseline.push(await timeToReady(browser, sites.baseline, rate));
       taken.firstStart.push(await timeToReady(browser, sites.firstStart, rate));
-      taken.storedSession.push(await timeToReady(browser, sites.storedSession, rate));
+      // The stored session's start is reported at this machine's speed only.
+      if (rate === 1)
+        taken.storedSession.push(await timeToReady(browser, sites.storedSession, rate));
     }
     figures[rate] = taken;
   }
@@ -180,14 +183,18 @@ export function startupRows(figures: StartupFigures): BenchRow[] {
         target: held ? `≤ ${FIRST_START_BARE_LIMIT.toFixed(1)}× bare baseline` : 'reported',
         pass: !held || first <= FIRST_START_BARE_LIMIT * bare,
       },
-      {
-        figure: `Start-up to the home grid (stored session), ${rate}× CPU, median of ${runs.storedSession.length}`,
-        unit: 'ms',
-        app: stored,
-        baseline,
-        target: 'reported',
-        pass: true,
-      },
+      ...(runs.storedSession.length === 0
+        ? []
+        : [
+            {
+              figure: `Start-up to the home grid (stored session), ${rate}× CPU, median of ${runs.storedSession.length}`,
+              unit: 'ms',
+              app: stored,
+              baseline,
+              target: 'reported',
+              pass: true,
+            },
+          ]),
     ];
   });
 }
