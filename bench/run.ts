@@ -208,12 +208,13 @@ async function main(): Promise<number> {
     const json = `${JSON.stringify(rows, null, 2)}\n`;
     await mkdir(RESULTS, { recursive: true });
     await writeFile(path.join(RESULTS, `${stamp}.json`), json);
-    await writeFile(path.join(RESULTS, 'latest.json'), json);
+    // latest.json is the last whole run's table.
+    if (ONLY.length === 0) await writeFile(path.join(RESULTS, 'latest.json'), json);
     const misses = rows.filter((row) => !row.pass).length;
     const only = ONLY.length === 0 ? '' : ` (only ${ONLY.join(', ')})`;
     log(
       `${rows.length} figures${only}, ${misses} missed, ${((Date.now() - started) / 1000).toFixed(0)} s; ` +
-        `written to bench/results/${stamp}.json and latest.json`,
+        `written to bench/results/${stamp}.json${ONLY.length === 0 ? ' and latest.json' : ''}`,
     );
     return misses === 0 ? 0 : 1;
   } finally {
