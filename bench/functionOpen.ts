@@ -1,6 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import { type Browser, type Locator, type Page, expect } from '@playwright/test';
 
-import { tap, typeInto } from '../e2e/support';
+import { typeInto } from '../e2e/support';
 
 import { type CpuRate, CPU_RATES, throttle } from './browser';
 import { type Site, openContext } from './startup';
@@ -60,9 +60,27 @@ const TAP_SCRIPT = `(() => {
   };
 })();`;
 
-async function armed<T>(page: Page, arm: string, spec: object, act: () => Promise<void>) {
+/**
+ * A person's tap on a control that stands still (a tile of the grid, a sheet's button): by pointer
+ * at the centre of its box once it is visible, in view and is what lies on top there. `e2e/support.ts`'s
+ * `tap()` first waits for the control to stand still for 200 ms, frame by frame, which with the CPU
+ * slowed takes a second a tap and would make the figure take minutes.
+ */
+async function tapTimed<T>(target: Locator, arm: string, spec: object): Promise<T> {
+  const page = target.page();
+  await expect(target).toBeVisible();
+  // As a person scrolls to a tile below the screen's edge.
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${String(target)} has no box on screen`);
+  const onTop = await target.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return top !== null && (top === element || element.contains(top));
+  });
+  if (!onTop) throw new Error(`${String(target)} is covered at its centre`);
   await page.evaluate(`window.${arm}(${JSON.stringify({ ...spec, timeoutMs: TIMEOUT_MS })})`);
-  await act();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return (await page.evaluate('window.__benchTapDone')) as T;
 }
 
@@ -85,9 +103,10 @@ export interface OpenRuns {
 export type OpenFigures = Record<CpuRate, OpenRuns>;
 
 /**
- * One fresh tab with a stored session: once the home grid shows, the CPU is slowed to `rate`, and
- * each function is opened by a tap on its tile, left with the browser's back, and opened again; the
- * report's search is then tapped for the tab's first chart.
+ * One fresh tab with a stored session: once the home grid shows, each function is opened by a tap
+ * on its tile, left with the browser's back, and opened again; the report's company is typed and its
+ * search tapped for the tab's first chart. The CPU is slowed to `rate` once the home grid shows and
+ * the page has gone idle, as a person looks at the grid before tapping.
  */
 async function oneTab(
   browser: Browser,
@@ -105,36 +124,41 @@ async function oneTab(
     await page.evaluate('window.__benchIdle()');
     const cdp = rate === 1 ? undefined : await throttle(page, rate);
     try {
-      for (const entry of order) {
-        const tile = page.getByTestId(`homeTile-${entry.name}`);
-        const open = () => armed<{ tap: number }>(page, '__benchArmTap', entry, () => tap(tile));
-        const first = await open();
-        runs.first[entry.name].push(first.tap);
-        if (entry === order[0]) runs.firstInTab.push(first.tap);
-        await page.goBack();
-        await atHome(page);
-        runs.again[entry.name].push((await open()).tap);
-        if (entry.name === REPORT.name) {
-          await typeInto(page.getByTestId('reportFromBukrs'), REPORT.company);
-          const chart = await armed<{ tap: number; reply: number }>(
-            page,
-            '__benchArmChart',
-            REPORT,
-            () => tap(page.getByTestId(entry.search)),
-          );
-          runs.chartFromTap.push(chart.tap);
-          runs.chartFromReply.push(chart.reply);
-        }
-        await page.goBack();
-        await atHome(page);
-        await page.evaluate('window.__benchIdle()');
-      }
+      for (const entry of order) await openFunction(page, entry, entry === order[0], runs);
     } finally {
       await cdp?.detach();
     }
   } finally {
     await context.close();
   }
+}
+
+/** One function of a tab: opened, left, opened again; for the report, its first chart. */
+async function openFunction(
+  page: Page,
+  entry: (typeof OPENED_FUNCTIONS)[number],
+  firstInTab: boolean,
+  runs: OpenRuns,
+): Promise<void> {
+  const tile = page.getByTestId(`homeTile-${entry.name}`);
+  const open = () => tapTimed<{ tap: number }>(tile, '__benchArmTap', entry);
+  const first = await open();
+  runs.first[entry.name].push(first.tap);
+  if (firstInTab) runs.firstInTab.push(first.tap);
+  await page.goBack();
+  await atHome(page);
+  runs.again[entry.name].push((await open()).tap);
+  if (entry.name === REPORT.name) {
+    await typeInto(page.getByTestId('reportFromBukrs'), REPORT.company);
+    await page.evaluate('window.__benchIdle()');
+    const search = page.getByTestId(entry.search);
+    const chart = await tapTimed<{ tap: number; reply: number }>(search, '__benchArmChart', REPORT);
+    runs.chartFromTap.push(chart.tap);
+    runs.chartFromReply.push(chart.reply);
+  }
+  await page.goBack();
+  await atHome(page);
+  await page.evaluate('window.__benchIdle()');
 }
 
 function emptyRuns(): OpenRuns {
