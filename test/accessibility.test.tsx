@@ -30,7 +30,7 @@ jest.mock('expo-device', () => ({
 // The chart is drawn in a web view that Jest cannot run; it holds no control of its own.
 jest.mock('@/commons/ui/Chart/ChartView', () => {
   const { View: MockView } = require('react-native');
-  return { ChartView: () => <MockView testID="chartView" /> };
+  return { fetchChart: jest.fn(), ChartView: () => <MockView testID="chartView" /> };
 });
 
 describe('the control check', () => {

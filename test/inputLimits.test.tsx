@@ -27,7 +27,7 @@ jest.mock('expo-device', () => ({
 // The chart is drawn in a web view that Jest cannot run; it holds no field.
 jest.mock('@/commons/ui/Chart/ChartView', () => {
   const { View: MockView } = require('react-native');
-  return { ChartView: () => <MockView testID="chartView" /> };
+  return { fetchChart: jest.fn(), ChartView: () => <MockView testID="chartView" /> };
 });
 
 function maxLengthOf(testID: string): unknown {
