@@ -97,6 +97,8 @@ test('hostile texts in the report reach the chart as figures and the list as ine
     'Biểu đồ sản lượng (L15): Nội địa 1234.5, Tái xuất 0',
   );
   expect(await tooltipOverDomestic(page, canvas, 'Sản lượng')).toBe('Nội địa Sản lượng 1,234.50');
+  // The screen scrolls to the chart half a second after the search; a person waits for it.
+  await page.waitForTimeout(800);
   await tap(page.getByTestId('reportRevenue'));
   await expect(drawing).toContainText('Biểu đồ doanh thu');
   await expect(page.getByTestId('chartPage')).toHaveAttribute(

@@ -144,7 +144,8 @@ test('the report draws the chart of the totals, switches to revenue and to the l
   });
   await signInAndOpen(page, 'ADMIN01', 'QuantityRevenue', 'Sản lượng, Doanh Thu');
   const chartScript = () => scripts.filter((url) => /ChartPage-[^/]*\.js/.test(url));
-  expect(chartScript()).toEqual([]);
+  // The chart's code comes while the sheet is filled in, before any search, and only once.
+  await expect.poll(chartScript).toHaveLength(1);
 
   // Companies 2000 to 2100 (the second from the search picker), a material typed and one ticked.
   await typeInto(page.getByTestId('reportFromBukrs'), '2000');
