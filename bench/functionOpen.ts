@@ -21,15 +21,15 @@ export type FunctionName = (typeof OPENED_FUNCTIONS)[number]['name'];
 const REPORT = { name: 'QuantityRevenue', company: '1000', endpoint: '/quantity-revenue' } as const;
 
 /**
- * Page side: `__benchArmTap(spec)` waits for the next pointer press and, from its time stamp, for
+ * Page side: `__benchArmTap(probe)` waits for the next pointer press and, from its time stamp, for
  * the first painted frame in which the function's search control lies on top, enabled, with no
- * loading layer in the page. `__benchArmChart(spec)` does the same for the first painted frame with
+ * loading layer in the page. `__benchArmChart(probe)` does the same for the first painted frame with
  * a drawn chart (texts in its SVG), and also gives the time from the end of the search's reply.
  * Both leave their promise in `__benchTapDone`.
  */
 const TAP_SCRIPT = `(() => {
-  const usable = (spec) => {
-    const control = document.querySelector('[data-testid="' + spec.search + '"]');
+  const usable = (probe) => {
+    const control = document.querySelector('[data-testid="' + probe.search + '"]');
     return !!control && control.getAttribute('aria-disabled') !== 'true' &&
       !document.querySelector('[data-testid="loadingOverlay"]') && window.__benchOnTop(control);
   };
@@ -44,17 +44,17 @@ const TAP_SCRIPT = `(() => {
     };
     addEventListener('pointerdown', onPress, true);
   };
-  window.__benchArmTap = (spec) => {
+  window.__benchArmTap = (probe) => {
     window.__benchTapDone = new Promise((resolve, reject) => onNextPress((pressedAt) =>
-      window.__benchPainted(() => usable(spec), spec.timeoutMs)
+      window.__benchPainted(() => usable(probe), probe.timeoutMs)
         .then((at) => resolve({ tap: at - pressedAt }), reject)));
   };
-  window.__benchArmChart = (spec) => {
+  window.__benchArmChart = (probe) => {
     window.__benchTapDone = new Promise((resolve, reject) => onNextPress((pressedAt) =>
-      window.__benchPainted(drawn, spec.timeoutMs).then((at) => {
+      window.__benchPainted(drawn, probe.timeoutMs).then((at) => {
         const reply = performance.getEntriesByType('resource')
-          .filter((entry) => entry.name.includes(spec.endpoint)).pop();
-        if (!reply) { reject(new Error('no reply from ' + spec.endpoint + ' in the timeline')); return; }
+          .filter((entry) => entry.name.includes(probe.endpoint)).pop();
+        if (!reply) { reject(new Error('no reply from ' + probe.endpoint + ' in the timeline')); return; }
         resolve({ tap: at - pressedAt, reply: at - reply.responseEnd });
       }, reject)));
   };
@@ -66,7 +66,7 @@ const TAP_SCRIPT = `(() => {
  * `tap()` first waits for the control to stand still for 200 ms, frame by frame, which with the CPU
  * slowed takes a second a tap and would make the figure take minutes.
  */
-async function tapTimed<T>(target: Locator, arm: string, spec: object): Promise<T> {
+async function tapTimed<T>(target: Locator, arm: string, probe: object): Promise<T> {
   const page = target.page();
   await expect(target).toBeVisible();
   // As a person scrolls to a tile below the screen's edge.
@@ -79,7 +79,7 @@ async function tapTimed<T>(target: Locator, arm: string, spec: object): Promise<
     return top !== null && (top === element || element.contains(top));
   });
   if (!onTop) throw new Error(`${String(target)} is covered at its centre`);
-  await page.evaluate(`window.${arm}(${JSON.stringify({ ...spec, timeoutMs: TIMEOUT_MS })})`);
+  await page.evaluate(`window.${arm}(${JSON.stringify({ ...probe, timeoutMs: TIMEOUT_MS })})`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return (await page.evaluate('window.__benchTapDone')) as T;
 }

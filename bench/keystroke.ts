@@ -106,36 +106,36 @@ export function pickerRows() {
 }
 
 /**
- * Page side: `__benchArmKey(spec)` waits for the next key press and then, from the press's own
+ * Page side: `__benchArmKey(probe)` waits for the next key press and then, from the press's own
  * time stamp, for the first painted frame in which the field holds the typed text, and for the first
  * painted frame in which the list shows the expected first rows; `__benchKeyDone` is the promise of
  * both times in ms.
  */
 const KEY_SCRIPT = `(() => {
-  const listShows = (spec) => {
-    const rows = [...document.querySelectorAll(spec.rows)]
+  const listShows = (probe) => {
+    const rows = [...document.querySelectorAll(probe.rows)]
       .map((row) => ({ top: row.getBoundingClientRect().top, label: row.getAttribute('aria-label') }))
       .sort((a, b) => a.top - b.top);
-    if (rows.length < spec.labels.length) return false;
-    if (spec.count <= spec.labels.length && rows.length !== spec.count) return false;
-    return spec.labels.every((label, index) => rows[index].label === label);
+    if (rows.length < probe.labels.length) return false;
+    if (probe.count <= probe.labels.length && rows.length !== probe.count) return false;
+    return probe.labels.every((label, index) => rows[index].label === label);
   };
-  window.__benchShows = (spec) => {
-    const rows = [...document.querySelectorAll(spec.rows)]
+  window.__benchShows = (probe) => {
+    const rows = [...document.querySelectorAll(probe.rows)]
       .map((row) => ({ top: row.getBoundingClientRect().top, label: row.getAttribute('aria-label') }))
       .sort((a, b) => a.top - b.top);
-    const input = document.querySelector('[data-testid="' + spec.input + '"]');
+    const input = document.querySelector('[data-testid="' + probe.input + '"]');
     return { text: input ? input.value : null, rows: rows.length, first: rows.slice(0, 3).map((row) => row.label) };
   };
-  window.__benchArmKey = (spec) => {
+  window.__benchArmKey = (probe) => {
     window.__benchKeyDone = new Promise((resolve, reject) => {
       const onKey = (event) => {
         removeEventListener('keydown', onKey, true);
         const pressedAt = event.timeStamp;
-        const input = document.querySelector('[data-testid="' + spec.input + '"]');
+        const input = document.querySelector('[data-testid="' + probe.input + '"]');
         Promise.all([
-          window.__benchPainted(() => input.value === spec.text, spec.timeoutMs),
-          window.__benchPainted(() => listShows(spec), spec.timeoutMs),
+          window.__benchPainted(() => input.value === probe.text, probe.timeoutMs),
+          window.__benchPainted(() => listShows(probe), probe.timeoutMs),
         ]).then(([textAt, listAt]) => resolve({ text: textAt - pressedAt, list: listAt - pressedAt }), reject);
       };
       addEventListener('keydown', onKey, true);
@@ -160,14 +160,14 @@ async function typePlan(
   const times: KeyTimes = { text: [], list: [] };
   for (const step of plan) {
     if (step.before !== undefined) await page.keyboard.press(step.before);
-    const spec = { input, rows, text: step.text, labels: step.labels, count: step.count };
+    const probe = { input, rows, text: step.text, labels: step.labels, count: step.count };
     await page.evaluate(
-      `window.__benchArmKey(${JSON.stringify({ ...spec, timeoutMs: KEY_TIMEOUT_MS })})`,
+      `window.__benchArmKey(${JSON.stringify({ ...probe, timeoutMs: KEY_TIMEOUT_MS })})`,
     );
     await page.keyboard.press(step.key);
     const taken = (await page.evaluate('window.__benchKeyDone').catch(async (error: unknown) => {
       const shows = JSON.stringify(
-        await page.evaluate(`window.__benchShows(${JSON.stringify(spec)})`),
+        await page.evaluate(`window.__benchShows(${JSON.stringify(probe)})`),
       );
       throw new Error(
         `${dialog}: after "${step.text}" the dialog shows ${shows}, not ${JSON.stringify(step.labels.slice(0, 3))} ` +
