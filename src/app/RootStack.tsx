@@ -83,20 +83,22 @@ export function RootStack() {
     [userToken, activityLoading],
   );
 
+  // The splash needs no navigation: the navigator and the address's screens are set up once the
+  // restore has said which stack comes, so the first screen after the splash is the first they draw.
+  if (state.isLoading) return <SplashScreen />;
+
   return (
     <AuthContext.Provider value={session}>
       <NavigationContainer documentTitle={documentTitle} linking={linking} theme={navigationTheme}>
         <Loading loading={activityLoading} />
         {userToken === undefined ? null : <IdleLock restored={!state.isSignin} />}
-        {/* A link opened while signed out (or before the splash ends) waits for the stack it
-            names: after the server choice, the sign-in and its code, it opens there. */}
+        {/* A link opened while signed out waits for the stack it names: after the server choice,
+            the sign-in and its code, it opens there. */}
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}
           UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
         >
-          {state.isLoading ? (
-            <Stack.Screen name="Splash" component={SplashScreen} />
-          ) : userToken === undefined ? (
+          {userToken === undefined ? (
             <Stack.Screen name="AuthStack" component={AuthStack} />
           ) : (
             <Stack.Screen name="DrawerStack" component={SignedInStack} />

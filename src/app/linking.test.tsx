@@ -80,6 +80,16 @@ describe('the screens an address opens', () => {
     }
   });
 
+  // The bare address skips the general matching; it must open exactly what that matching opens.
+  it.each(['/', '', '/?from=mail', '/#top'])(
+    '%j opens what the general matching opens',
+    (address) => {
+      expect(getStateFromPath(address, linkingConfig)).toEqual(
+        getStateFromPath(address, { ...linkingConfig }),
+      );
+    },
+  );
+
   it.each(['/nowhere', '/f', '/f/A/B'])('%s opens nothing of its own', (address) => {
     expect(getStateFromPath(address, linkingConfig)).toBeUndefined();
   });

@@ -91,8 +91,18 @@ function sanitised(state: State): State {
  * an address, so a link cannot fill in a sheet or a sign-in step.
  */
 export function getStateFromPath(path: string, options?: Options): LinkState {
-  const state = stateFromPath(path.replace(/[?#].*$/, ''), options);
+  const screenPath = path.replace(/[?#].*$/, '');
+  // Most starts open the bare address; its screens are known without the general matching, whose
+  // first run sets up the browser's locale comparison (some 15 ms before the first screen).
+  if (options === linkingConfig && (screenPath === '' || screenPath === '/')) return openingState();
+  const state = stateFromPath(screenPath, options);
   return state && (sanitised(state as State) as LinkState);
+}
+
+/** The screens of the bare address: the server choice. */
+function openingState(): LinkState {
+  const root = { index: 0, routes: [{ name: 'Root', path: '' }] };
+  return { index: 0, routes: [{ name: 'AuthStack', state: root }] };
 }
 
 function focusedRootName(state: State): string | undefined {

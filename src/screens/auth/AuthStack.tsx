@@ -2,16 +2,16 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenWithBoundary } from '@/app/ErrorBoundary';
 import { headerBackOptions } from '@/commons/platform/headerBack';
 import { useScreenPrivacy } from '@/commons/platform/screenCapture';
 
-import { AuthOTPScreen } from './AuthOTPScreen';
+import { AuthOTPScreen, SignInScreen, fetchFormsAfterPaint } from './authForms';
 import { RootScreen } from './RootScreen';
 import type { AuthStackParamList } from './routes';
-import { SignInScreen } from './SignInScreen';
 
 export type { AuthStackParamList, OtpParams } from './routes';
 
@@ -41,6 +41,8 @@ export const authScreenOptions: Record<keyof AuthStackParamList, NativeStackNavi
 export function AuthStack() {
   // Passwords and one-time codes stay out of screenshots, recordings and the app switcher.
   useScreenPrivacy('signIn');
+  // The forms come right after the first screen is painted, long before a person taps on.
+  useEffect(() => fetchFormsAfterPaint(), []);
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}

@@ -8,6 +8,7 @@ import type { ServerSystem } from '@/api/types';
 import { Ionicons } from '@/commons/theme/icons';
 import { colors, radii, spacing } from '@/commons/theme/theme';
 
+import { whenFormsReady } from './authForms';
 import type { AuthStackParamList } from './routes';
 import { DEFAULT_SERVER, SERVERS, isServerSystem } from './servers';
 
@@ -42,7 +43,11 @@ export function RootScreen({ navigation }: Props) {
     setState((s) => ({ ...s, server }));
   };
 
-  const onSignIn = () => navigation.navigate('SignIn', { server: state.server });
+  // The form opens drawn: should its code still be on its way, the tap waits for it.
+  const onSignIn = () => {
+    const { server } = state;
+    whenFormsReady(() => navigation.navigate('SignIn', { server }));
+  };
 
   return (
     <SafeAreaView style={styles.screen}>
