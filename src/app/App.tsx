@@ -10,6 +10,7 @@ import { OfflineNotice } from './chrome/OfflineBanner';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './RootStack';
+import { startingSafeArea } from './safeAreaStart';
 
 const hostProblem = hostSettingProblem(ORIGINAL_URL);
 
@@ -17,7 +18,7 @@ const hostProblem = hostSettingProblem(ORIGINAL_URL);
 export function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startingSafeArea}>
         <StatusBar style="light" />
         <OfflineNotice>
           <ErrorBoundary>
