@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 
 import { clearAuthToken, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
@@ -40,7 +40,9 @@ export function RootStack() {
     else dispatchNow(action);
   }, []);
 
-  useEffect(() => {
+  // Started as the splash is put on the page, before it is painted: when the stored state answers
+  // at once (the web's storage does), the stack it decides on is drawn in the very next pass.
+  useLayoutEffect(() => {
     initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }), announceSessionExpired);
     void checkVersion(dispatch);
   }, [dispatch]);
