@@ -1,11 +1,12 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NAIVE_SEARCH } from '@/api/settings';
 import { Ionicons } from '@/commons/theme/icons';
 
 import { DialogFrame } from './DialogFrame';
-import { SearchBar } from './SearchBar';
+import { PickerRow } from './PickerRow';
+import { PickerSearch } from './PickerSearch';
 import { type Shown, listedPositions, withSearchView } from '../format/checkListSearch';
 import { pickerSearch } from '../format/searchIndex';
 import { type ValueRow, rowLabel } from '../format/searchText';
@@ -33,20 +34,19 @@ export function ModalCheckBox<T extends ValueRow>({
   const [entries, setEntries] = useState<T[]>(() => [...data]);
   // The search is built once: a tick never changes a code or a name.
   const [find] = useState(() => pickerSearch(data, NAIVE_SEARCH));
-  const [search, setSearch] = useState('');
   // What the search shows; each entry's `view` is set from it when the list is handed back.
-  const [shown, setShown] = useState<Shown>(null);
-
-  // The field shows each key at once; the list follows at a lower priority, and a key typed
-  // while it is being drawn starts it over with the newer text. "Đóng" hands back `shown` itself.
-  const listedShown = useDeferredValue(shown);
+  const shown = useRef<Shown>(null);
+  const onSearch = useCallback(
+    (text: string) => {
+      shown.current = find(text);
+    },
+    [find],
+  );
   // The list draws positions in `entries`: a keystroke builds no list of its own.
-  const listed = useMemo(() => listedPositions(entries, listedShown), [entries, listedShown]);
-
-  const onChangeSearch = (text: string) => {
-    setSearch(text);
-    setShown(find(text));
-  };
+  const listFor = useCallback(
+    (text: string | null) => listedPositions(entries, text === null ? null : find(text)),
+    [entries, find],
+  );
 
   const onChangeData = useCallback((position: number, replacement: T) => {
     setEntries((current) =>
@@ -59,8 +59,8 @@ export function ModalCheckBox<T extends ValueRow>({
       current.map((entry) => (entry.check === true ? { ...entry, check: false } : entry)),
     );
 
-  const renderItem = useCallback(
-    ({ item: position }: { item: number }) => {
+  const renderRow = useCallback(
+    (position: number) => {
       const entry = entries[position];
       return entry ? (
         <ItemCheckBox item={entry} index={position} onChangeData={onChangeData} />
@@ -74,7 +74,7 @@ export function ModalCheckBox<T extends ValueRow>({
     <DialogFrame
       title={title}
       onRequestClose={ignoreBack}
-      onClose={() => onConfirm(withSearchView(entries, shown))}
+      onClose={() => onConfirm(withSearchView(entries, shown.current))}
       closeTestID="modalCheckBoxClose"
       headerLeft={
         <Pressable
@@ -90,28 +90,17 @@ export function ModalCheckBox<T extends ValueRow>({
       headerStyle={styles.header}
       testID="modalCheckBox"
     >
-      <SearchBar value={search} onChangeText={onChangeSearch} testID="modalCheckBoxSearch" />
-      <FlatList
-        data={listed}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={15}
-        windowSize={WINDOW_SCREENS}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+      <PickerSearch
+        testID="modalCheckBoxSearch"
+        listFor={listFor}
+        onSearch={onSearch}
+        renderRow={renderRow}
       />
     </DialogFrame>
   );
 }
 
 function ignoreBack() {}
-
-/** Screens of lines kept drawn, the visible one in the middle: a keystroke redraws these at most. */
-const WINDOW_SCREENS = 3;
-
-function keyOf(position: number): string {
-  return String(position);
-}
 
 interface ItemCheckBoxProps<T extends ValueRow> {
   item: T;
@@ -124,12 +113,12 @@ function CheckLine<T extends ValueRow>({ item, index, onChangeData }: ItemCheckB
   const checked = item.check === true;
   const label = rowLabel(item);
   return (
-    <Pressable
-      style={commonStyles.checkBox}
+    <PickerRow
+      label={label}
       onPress={() => onChangeData(index, { ...item, check: !checked })}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityLabel={label}
+      role="checkbox"
+      checked={checked}
+      style={commonStyles.checkBox}
       testID={`modalCheckBoxItem-${index}`}
     >
       <Ionicons
@@ -138,7 +127,7 @@ function CheckLine<T extends ValueRow>({ item, index, onChangeData }: ItemCheckB
         color={checked ? colors.primary : colors.icon}
       />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </PickerRow>
   );
 }
 

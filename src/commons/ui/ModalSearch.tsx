@@ -1,18 +1,11 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NAIVE_SEARCH } from '@/api/settings';
 
 import { DialogFrame } from './DialogFrame';
-import { SearchBar } from './SearchBar';
+import { PickerRow } from './PickerRow';
+import { PickerSearch } from './PickerSearch';
 import { pickerSearch } from '../format/searchIndex';
 import { type ValueRow, rowLabel } from '../format/searchText';
 import { colors, spacing } from '../theme/styles';
@@ -51,12 +44,8 @@ export function ModalSearch<T extends ValueRow>({
     })),
   );
   const [find] = useState(() => pickerSearch(data, NAIVE_SEARCH));
-  const [search, setSearch] = useState('');
-  // The field shows each key at once; the list follows at a lower priority, and a key typed
-  // while it is being drawn starts it over with the newer text.
-  const listedSearch = useDeferredValue(search);
   // The list draws positions in `entries`: a keystroke builds no list of its own.
-  const shown = useMemo(() => find(listedSearch), [find, listedSearch]);
+  const listFor = useCallback((text: string | null) => find(text ?? ''), [find]);
 
   const onSelectRef = useRef(onSelect);
   useLayoutEffect(() => {
@@ -64,8 +53,8 @@ export function ModalSearch<T extends ValueRow>({
   });
   const onPressRow = useCallback((row: T) => onSelectRef.current(row), []);
 
-  const renderItem = useCallback(
-    ({ item: position, index }: { item: number; index: number }) => {
+  const renderRow = useCallback(
+    (position: number, index: number) => {
       const entry = entries[position];
       return entry ? <ModalSearchRow entry={entry} index={index} onPress={onPressRow} /> : null;
     },
@@ -81,38 +70,19 @@ export function ModalSearch<T extends ValueRow>({
       closeTestID="modalSearchClose"
       testID="modalSearch"
     >
-      <SearchBar value={search} onChangeText={setSearch} testID="modalSearch" />
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={15}
-        windowSize={WINDOW_SCREENS}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        ItemSeparatorComponent={Separator}
+      <PickerSearch
+        testID="modalSearch"
+        listFor={listFor}
+        renderRow={renderRow}
+        Separator={Separator}
       />
     </DialogFrame>
   );
 }
 
-/**
- * Rows are kept by their entry, not by their place in the list: a row that stays in the list as
- * the search narrows only moves.
- */
-function keyOf(position: number): string {
-  return String(position);
-}
-
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-/**
- * Screens of rows kept drawn, the visible one in the middle: each keystroke redraws these at most,
- * so three keep it short while a scroll still finds its next rows drawn.
- */
-const WINDOW_SCREENS = 3;
 
 interface RowProps<T> {
   entry: Entry<T>;
@@ -124,20 +94,17 @@ function RowView<T>({ entry, index, onPress }: RowProps<T>) {
   // A row that only moves keeps its text: only the number in its testID changes.
   const label = useMemo(() => <Text style={styles.rowText}>{entry.label}</Text>, [entry.label]);
   return (
-    <Pressable
-      style={rowStyle}
+    <PickerRow
+      label={entry.label}
       onPress={() => onPress(entry.row)}
-      accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      role="button"
+      style={styles.row}
+      pressedStyle={styles.rowPressed}
       testID={`modalSearchRow-${index}`}
     >
       {label}
-    </Pressable>
+    </PickerRow>
   );
-}
-
-function rowStyle({ pressed }: { pressed: boolean }) {
-  return pressed ? [styles.row, styles.rowPressed] : styles.row;
 }
 
 /** One row of the list; it redraws only when it is given another entry or another place. */

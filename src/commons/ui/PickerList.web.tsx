@@ -1,0 +1,75 @@
+import { Fragment, startTransition, useCallback, useEffect, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import { whenIdle } from '../platform/idle';
+import { FIRST_ROWS, type PickerListProps } from './pickerListShape';
+
+/** Rows drawn in the first idle moment after the first ones: a screen and more, ready to scroll. */
+const FILLED_ROWS = 40;
+/** Rows added each time the scroll comes within a screen of the last drawn row. */
+const MORE_ROWS = 40;
+
+/**
+ * The pickers' list in the browser: the first rows of the matches at once, more in the next idle
+ * moment and as the list scrolls towards its end. The virtualized list measures every row it draws,
+ * each a forced layout of the page, which made a keystroke over a long list cost tens of
+ * milliseconds; these rows are laid out by the browser alone.
+ */
+export function PickerList({ positions, renderRow, Separator }: PickerListProps) {
+  // Other matches start again from their first rows; the same ones (a tick redrew the list) stay.
+  const [drawn, setDrawn] = useState({ positions, count: FIRST_ROWS });
+  let count = drawn.count;
+  if (drawn.positions !== positions) {
+    if (!samePositions(drawn.positions, positions)) count = FIRST_ROWS;
+    setDrawn({ positions, count });
+  }
+  const total = positions.length;
+
+  // At a lower priority than a keystroke, and only for the list it was asked for.
+  const drawUpTo = useCallback(
+    (wanted: number) =>
+      startTransition(() =>
+        setDrawn((current) =>
+          current.positions === positions && current.count < wanted
+            ? { positions, count: wanted }
+            : current,
+        ),
+      ),
+    [positions],
+  );
+
+  useEffect(() => {
+    if (count >= Math.min(total, FILLED_ROWS)) return undefined;
+    return whenIdle(() => drawUpTo(FILLED_ROWS));
+  }, [drawUpTo, count, total]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const nearEnd =
+      contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height && count < total;
+    if (nearEnd) drawUpTo(count + MORE_ROWS);
+  };
+
+  return (
+    <ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      {positions.slice(0, count).map((position, index) => (
+        // Rows are kept by their entry: a row that stays as the search narrows only moves.
+        <Fragment key={position}>
+          {index > 0 && Separator ? <Separator /> : null}
+          {renderRow(position, index)}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+function samePositions(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let at = 0; at < a.length; at += 1) if (a[at] !== b[at]) return false;
+  return true;
+}

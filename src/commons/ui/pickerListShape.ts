@@ -1,0 +1,30 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What both forms of the pickers' list and of their rows take. */
+
+export interface PickerListProps {
+  /** What the list shows: positions in the picker's entries, in order. */
+  positions: readonly number[];
+  /** Draws the row of one position; `index` is its place in the list. */
+  renderRow: (position: number, index: number) => ReactElement | null;
+  /** Drawn between rows. */
+  Separator?: () => ReactElement;
+}
+
+/** Rows drawn at once when the list opens or its rows change; the others as it scrolls. */
+export const FIRST_ROWS = 15;
+
+export interface PickerRowProps {
+  /** What a screen reader says for the row. */
+  label: string;
+  onPress: () => void;
+  role: 'button' | 'checkbox';
+  /** For a checkbox row: whether it is ticked. */
+  checked?: boolean;
+  style: StyleProp<ViewStyle>;
+  /** Laid over `style` while a finger is on the row, where the platform shows that. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
