@@ -91,7 +91,13 @@ export function RootStack() {
 
   return (
     <AuthContext.Provider value={session}>
-      <NavigationContainer documentTitle={documentTitle} linking={linking} theme={navigationTheme}>
+      {/* A phone reads the link it was opened with before the first screen: the splash stays meanwhile. */}
+      <NavigationContainer
+        documentTitle={documentTitle}
+        linking={linking}
+        theme={navigationTheme}
+        fallback={<SplashScreen />}
+      >
         <Loading loading={activityLoading} />
         {userToken === undefined ? null : <IdleLock restored={!state.isSignin} />}
         {/* A link opened while signed out waits for the stack it names: after the server choice,
