@@ -98,6 +98,7 @@ function RowView<T>({ entry, index, onPress }: RowProps<T>) {
       label={entry.label}
       onPress={() => onPress(entry.row)}
       role="button"
+      divided
       style={styles.row}
       pressedStyle={styles.rowPressed}
       testID={`modalSearchRow-${index}`}

@@ -4,20 +4,17 @@ import { ScrollView, Text } from 'react-native';
 import { PickerList } from './PickerList.web';
 import { PickerRow } from './PickerRow.web';
 
-type IdleGlobal = typeof globalThis & { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-
 // Idle moments come when the test says so.
 let idle: (() => void)[] = [];
+const g = globalThis as unknown as Record<string, unknown>;
 beforeEach(() => {
   idle = [];
-  const g = globalThis as IdleGlobal;
   g.requestIdleCallback = (run: () => void) => idle.push(run);
   g.cancelIdleCallback = (handle: number) => {
     idle[handle - 1] = () => undefined;
   };
 });
 afterEach(() => {
-  const g = globalThis as IdleGlobal;
   delete g.requestIdleCallback;
   delete g.cancelIdleCallback;
 });
@@ -28,8 +25,7 @@ function runIdle() {
   act(() => waiting.forEach((run) => run()));
 }
 
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from }, (_, at) => from + at);
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, at) => from + at);
 
 function List({ positions }: { positions: readonly number[] }) {
   return (

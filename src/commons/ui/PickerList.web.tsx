@@ -15,7 +15,7 @@ const MORE_ROWS = 40;
  * each a forced layout of the page, which made a keystroke over a long list cost tens of
  * milliseconds; these rows are laid out by the browser alone.
  */
-export function PickerList({ positions, renderRow, Separator }: PickerListProps) {
+export function PickerList({ positions, renderRow }: PickerListProps) {
   // Other matches start again from their first rows; the same ones (a tick redrew the list) stay.
   const [drawn, setDrawn] = useState({ positions, count: FIRST_ROWS });
   let count = drawn.count;
@@ -59,10 +59,7 @@ export function PickerList({ positions, renderRow, Separator }: PickerListProps)
     >
       {positions.slice(0, count).map((position, index) => (
         // Rows are kept by their entry: a row that stays as the search narrows only moves.
-        <Fragment key={position}>
-          {index > 0 && Separator ? <Separator /> : null}
-          {renderRow(position, index)}
-        </Fragment>
+        <Fragment key={position}>{renderRow(position, index)}</Fragment>
       ))}
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { colors } from '../theme/styles';
 import type { PickerRowProps } from './pickerListShape';
 
 /**
@@ -14,6 +15,7 @@ export function PickerRow({
   role,
   checked,
   style,
+  divided,
   testID,
   children,
 }: PickerRowProps) {
@@ -26,7 +28,7 @@ export function PickerRow({
   const keyboard = { onKeyDown } as Partial<TextProps>;
   return (
     <Text
-      style={[styles.row, style]}
+      style={[styles.row, style, divided && styles.divided]}
       onPress={onPress}
       accessibilityRole={role}
       aria-checked={role === 'checkbox' ? checked === true : undefined}
@@ -42,4 +44,5 @@ export function PickerRow({
 const styles = StyleSheet.create({
   // Laid out as a box, as the phones' pressable row is.
   row: { display: 'flex' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
 });

@@ -8,7 +8,10 @@ export interface PickerListProps {
   positions: readonly number[];
   /** Draws the row of one position; `index` is its place in the list. */
   renderRow: (position: number, index: number) => ReactElement | null;
-  /** Drawn between rows. */
+  /**
+   * Drawn between rows by the phones' list. In the browser, rows marked `divided` draw the same
+   * line under themselves: an element fewer for each row a keystroke draws.
+   */
   Separator?: () => ReactElement;
 }
 
@@ -23,6 +26,8 @@ export interface PickerRowProps {
   /** For a checkbox row: whether it is ticked. */
   checked?: boolean;
   style: StyleProp<ViewStyle>;
+  /** In the browser: a hairline under the row, where the phones' list draws its `Separator`. */
+  divided?: boolean;
   /** Laid over `style` while a finger is on the row, where the platform shows that. */
   pressedStyle?: StyleProp<ViewStyle>;
   testID: string;
