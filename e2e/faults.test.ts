@@ -277,13 +277,11 @@ test.describe('save', () => {
   });
   test.afterAll(() => page.close());
 
-  async function pressSave(page: Page): Promise<number> {
+  async function pressSave(page: Page): Promise<void> {
     await tap(page.getByTestId(`${RAVIX}SaveButton`));
     const question = page.getByRole('alertdialog', { name: 'Thông báo' });
     await expect(question).toContainText('Xác nhận lưu dữ liệu?');
-    const started = Date.now();
     await tap(question.getByRole('button', { name: 'Lưu', exact: true }));
-    return started;
   }
 
   for (const [position, fault] of FAULTS.entries()) {
@@ -297,7 +295,10 @@ test.describe('save', () => {
       const before = (await loggedBodies(SAVE_PATH)).length;
       const armed = await armFault(page, SAVE_PATH, fault);
 
-      const started = await pressSave(page);
+      // The budget runs from the request's start: the confirming tap first waits for its button
+      // to stand still, which on a busy machine takes part of the grace.
+      const sent = requestStart(page, SAVE_PATH);
+      await pressSave(page);
       const stillEdited = async () => {
         await expect(overlay(page)).toHaveCount(0);
         expect(await rowsShown(page)).toEqual(edited);
@@ -308,7 +309,7 @@ test.describe('save', () => {
           timeout: DEFAULT_TIMEOUT,
           shown: stillEdited,
         });
-        expectWithin(started, shownAt, DEFAULT_TIMEOUT + GRACE);
+        expectWithin(sent() ?? 0, shownAt, DEFAULT_TIMEOUT + GRACE);
         // The session is over: signing in again starts the screen afresh, so there is no retry.
         await expect(page.getByTestId('rootSignIn')).toBeVisible();
         return;
@@ -319,7 +320,9 @@ test.describe('save', () => {
         timeout: DEFAULT_TIMEOUT + GRACE * 3,
         shown: stillEdited,
       });
-      expectWithin(started, shownAt, DEFAULT_TIMEOUT + GRACE);
+      const started = sent();
+      expect(started).toBeDefined();
+      expectWithin(started ?? 0, shownAt, DEFAULT_TIMEOUT + GRACE);
       await stillEdited();
       await armed.disarm();
 
