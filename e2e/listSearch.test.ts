@@ -25,6 +25,39 @@ test('the pickers find entries typed without accents', async ({ page }) => {
   await expect(page.getByTestId('negativeApprovalMatnr')).toHaveValue('1010001');
 });
 
+test('a picker scrolled far down keeps every typed key and shows the new matches from the top', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'ADMIN01', 'UnlockKyRavix');
+  await tap(page.getByTestId('unlockKyRavixToPick'));
+  const dialog = page.getByTestId('modalSearch');
+  const first = dialog.getByTestId('modalSearchRow-0');
+  // The field first, once the dialog has slid in; then the list is scrolled with the mouse wheel.
+  await tap(page.getByTestId('modalSearchInput'));
+  await expect(first).toBeInViewport();
+  const list = await first.boundingBox();
+  if (list === null) throw new Error('the first row has no box');
+  await page.mouse.move(list.x + list.width / 2, list.y + 200);
+  for (let turn = 0; turn < 8; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await expect(first).not.toBeInViewport();
+
+  // The shorter list of matches moves the scroll; the field keeps the focus and every key.
+  await typeInto(page.getByTestId('modalSearchInput'), 'soc son');
+  await expect(page.getByTestId('modalSearchInput')).toHaveValue('soc son');
+  const match = dialog.getByRole('button', {
+    name: '1102 - Chi nhánh Xăng dầu Sóc Sơn (Hà Nội)',
+    exact: true,
+  });
+  await expect(match).toBeInViewport();
+  await expect(dialog.getByTestId('modalSearchRow-0')).toBeInViewport();
+  await tap(match);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('unlockKyRavixTo')).toHaveValue('1102');
+});
+
 test('a loaded list narrows as a person types into its filter; the save still sends every row', async ({
   page,
 }) => {

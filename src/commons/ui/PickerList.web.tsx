@@ -1,4 +1,12 @@
-import { Fragment, startTransition, useCallback, useEffect, useState } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { whenIdle } from '../platform/idle';
@@ -17,11 +25,14 @@ const MORE_ROWS = 40;
  */
 export function PickerList({ positions, renderRow }: PickerListProps) {
   // Other matches start again from their first rows; the same ones (a tick redrew the list) stay.
-  const [drawn, setDrawn] = useState({ positions, count: FIRST_ROWS });
-  let count = drawn.count;
+  const [drawn, setDrawn] = useState({ positions, count: FIRST_ROWS, matches: 0 });
+  let { count, matches } = drawn;
   if (drawn.positions !== positions) {
-    if (!samePositions(drawn.positions, positions)) count = FIRST_ROWS;
-    setDrawn({ positions, count });
+    if (!samePositions(drawn.positions, positions)) {
+      count = FIRST_ROWS;
+      matches += 1;
+    }
+    setDrawn({ positions, count, matches });
   }
   const total = positions.length;
 
@@ -31,7 +42,7 @@ export function PickerList({ positions, renderRow }: PickerListProps) {
       startTransition(() =>
         setDrawn((current) =>
           current.positions === positions && current.count < wanted
-            ? { positions, count: wanted }
+            ? { ...current, count: wanted }
             : current,
         ),
       ),
@@ -43,6 +54,12 @@ export function PickerList({ positions, renderRow }: PickerListProps) {
     return whenIdle(() => drawUpTo(FILLED_ROWS));
   }, [drawUpTo, count, total]);
 
+  // Other matches are read from their first row, wherever the last ones had been scrolled to.
+  const scroll = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    if (matches > 0) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [matches]);
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const nearEnd =
@@ -51,11 +68,13 @@ export function PickerList({ positions, renderRow }: PickerListProps) {
   };
 
   return (
+    // No keyboard dismissal on scroll here: in the browser any scroll event takes the focus from
+    // the search field, even the browser's own as the list gets shorter, and the next keys go nowhere.
     <ScrollView
+      ref={scroll}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
     >
       {positions.slice(0, count).map((position, index) => (
         // Rows are kept by their entry: a row that stays as the search narrows only moves.
