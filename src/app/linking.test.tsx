@@ -145,10 +145,6 @@ describe('the address of the screen shown', () => {
   ])('%s has its own address', (_screen, state, address) => {
     expect(getPathFromState(state!, linkingConfig)).toBe(address);
   });
-
-  it('keeps the address opened while the splash shows', () => {
-    expect(getPathFromState(root({ name: 'Splash' })!, linkingConfig)).not.toMatch(/Splash/i);
-  });
 });
 
 describe('a kerova:// link on a phone', () => {

@@ -14,9 +14,8 @@ import type { AuthStackParamList } from '@/screens/auth/AuthStack';
 import { isServerSystem } from '@/screens/auth/servers';
 import { HOME_ROUTE, UNKNOWN_FUNCTION_ROUTE } from '@/screens/home/routes';
 
-/** The root's three stacks, as far as addresses reach into them. */
+/** The root's two stacks, as far as addresses reach into them (the splash draws before them). */
 export type RootParamList = {
-  Splash: undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList>;
   DrawerStack: NavigatorScreenParams<{
     HomeStack: NavigatorScreenParams<ParamListBase>;
@@ -105,20 +104,12 @@ function openingState(): LinkState {
   return { index: 0, routes: [{ name: 'AuthStack', state: root }] };
 }
 
-function focusedRootName(state: State): string | undefined {
-  return state.routes[state.index ?? state.routes.length - 1]?.name;
-}
-
 /**
  * The address of the screens shown: the screen's path alone, since route values (the sign-in
  * step's token and encrypted password among them) must never show in the address bar or the
- * browser's history. While the splash shows, the address stays the one that was opened.
+ * browser's history.
  */
 export function getPathFromState(state: State, options?: Options): string {
-  if (focusedRootName(state) === 'Splash') {
-    const opened = globalThis.location;
-    return opened ? `${opened.pathname}${opened.search}` : '/';
-  }
   return pathFromState(state, options).replace(/\?.*$/, '');
 }
 
