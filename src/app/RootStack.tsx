@@ -9,6 +9,7 @@ import { AuthStack } from '@/screens/auth/AuthStack';
 import { DEFAULT_SERVER, isServerSystem } from '@/screens/auth/servers';
 
 import { AuthContext, type AuthContextValue, type SignInReply } from './AuthContext';
+import { drawAtOnce } from './drawAtOnce';
 import { linking } from './linking';
 import { Loading } from './Loading';
 import { IdleLock } from './lock/IdleLock';
@@ -41,10 +42,10 @@ export function RootStack() {
   }, []);
 
   // Started as the splash is put on the page, before it is painted: when the stored state answers
-  // at once (the web's storage does), the stack it decides on is drawn in the very next pass.
+  // at once (the web's storage does), the stack it decides on is drawn before the browser paints.
   useLayoutEffect(() => {
     initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }), announceSessionExpired);
-    void checkVersion(dispatch);
+    void checkVersion((action) => drawAtOnce(() => dispatch(action)));
   }, [dispatch]);
 
   const signIn = useCallback(async ({ token, server }: SignInReply) => {
@@ -78,11 +79,13 @@ export function RootStack() {
   const { userToken, activityLoading, isSignin, server } = state;
   const signedOut = !state.isLoading && userToken === undefined;
   useEffect(() => (signedOut ? fetchSignedInStackSoon() : undefined), [signedOut]);
-  // Rebuilt when the token or the overlay changes, so screens see the current isSignin then.
+  // Rebuilt when the token, the sign-in flag or the server changes, so screens see the current
+  // isSignin. The overlay's flag is not part of it: the shared layer takes it from here, so raising
+  // or lowering the overlay redraws neither the screens nor the chrome that read the session.
   const session = useMemo<AuthContextValue>(
     () => ({ signIn, signOut, setLoading, isSignin, server }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userToken, activityLoading],
+    [userToken, isSignin, server],
   );
 
   // The splash needs no navigation: the navigator and the address's screens are set up once the
