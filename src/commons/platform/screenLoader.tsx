@@ -20,7 +20,11 @@ export function screenLoader<P extends object>(load: LoadScreen<P>): ComponentTy
 /** Phones: every screen is here from the start, so there is nothing to fetch. */
 export function fetchScreen(_screen: ComponentType): void {}
 
-/** Phones: every screen is here from the start; the stop does nothing. */
-export function fetchScreensWhenIdle(_screens: readonly ComponentType[]): () => void {
+/** Phones: every screen is here from the start; `onDone` runs at once and the stop does nothing. */
+export function fetchScreensWhenIdle(
+  _screens: readonly ComponentType[],
+  onDone?: () => void,
+): () => void {
+  onDone?.();
   return () => {};
 }

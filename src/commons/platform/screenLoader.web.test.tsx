@@ -160,13 +160,28 @@ describe('fetching screens in idle moments', () => {
     expect(a.load).toHaveBeenCalledTimes(2);
   });
 
+  it('says once when every screen has come or failed', async () => {
+    const [a, b] = [comingScreen('A'), comingScreen('B')];
+    const done = jest.fn();
+    fetchScreensWhenIdle([a.screen, b.screen], done);
+    await runIdle();
+    await a.fail();
+    await runIdle();
+    expect(done).not.toHaveBeenCalled();
+    await b.arrive();
+    await runIdle();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing more once stopped', async () => {
     const [a, b] = [comingScreen('A'), comingScreen('B')];
-    const stop = fetchScreensWhenIdle([a.screen, b.screen]);
+    const done = jest.fn();
+    const stop = fetchScreensWhenIdle([a.screen, b.screen], done);
     await runIdle();
     stop();
     await a.arrive();
     await runIdle();
     expect(b.load).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
   });
 });

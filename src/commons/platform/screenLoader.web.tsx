@@ -56,9 +56,13 @@ export function fetchScreen(screen: ComponentType): void {
 
 /**
  * Fetches the screens' code in the background, in their order, one at a time and each in an idle
- * moment of the page, skipping what is already here. Returns a stop.
+ * moment of the page, skipping what is already here; `onDone` runs once every one has come (or
+ * failed to). Returns a stop.
  */
-export function fetchScreensWhenIdle(screens: readonly ComponentType[]): () => void {
+export function fetchScreensWhenIdle(
+  screens: readonly ComponentType[],
+  onDone?: () => void,
+): () => void {
   const queue = screens.flatMap((screen) => {
     const code = codeOf.get(screen);
     return code ? [code] : [];
@@ -68,7 +72,10 @@ export function fetchScreensWhenIdle(screens: readonly ComponentType[]): () => v
   const next = () => {
     if (stopped) return;
     const code = queue.shift();
-    if (!code) return;
+    if (!code) {
+      onDone?.();
+      return;
+    }
     if (code.current !== undefined) {
       next();
       return;

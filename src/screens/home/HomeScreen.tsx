@@ -9,13 +9,13 @@ import type { ApiResult } from '@/api/types';
 import { useSession } from '@/app/AuthContext';
 import { ALERT_DELAY } from '@/commons/data/outcome';
 import { showAlert } from '@/commons/platform/alert';
-import { fetchScreensWhenIdle } from '@/commons/platform/screenLoader';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
 import { colors, spacing } from '@/commons/theme/theme';
 
 import { NotGrantedNotice, usePublishGrants } from './FunctionGrants';
 import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
+import { FunctionsPrewarm } from './FunctionsPrewarm';
 import { Header } from './Header';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeBackground } from './HomeBackground';
@@ -104,8 +104,8 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 
   const onOpen = useCallback((name: string) => navigation.push(name), [navigation]);
 
-  // Once the grid shows the user's functions, their screens' code comes in the background.
-  useEffect(() => fetchScreensWhenIdle(state.auth.map((entry) => entry.screen)), [state.auth]);
+  // Once the grid shows the user's functions, their screens come in the background.
+  const screens = useMemo(() => state.auth.map((entry) => entry.screen), [state.auth]);
 
   // A linked function above the grid opens once this says it is granted.
   const grantedRoutes = useMemo(
@@ -130,6 +130,7 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
       <HomeBackground />
       <Header openDrawer={openDrawer} updateData={updateData} userInfo={state.userInfo} />
       <NotGrantedNotice />
+      <FunctionsPrewarm screens={screens} />
       <FlatList
         data={auth}
         renderItem={renderItem}
