@@ -85,7 +85,6 @@ export function Parameters({
     matnrAdded: [],
     loading: false,
   }));
-  const lookups = useLookups(['bukrs', 'matnr'] as const);
   const update = (changes: Partial<SheetState>) => setState((s) => ({ ...s, ...changes }));
 
   const openPicker = (picker: Picker) => {
@@ -198,12 +197,6 @@ export function Parameters({
     );
   };
 
-  const picker = state.picker;
-  const pickerList =
-    picker?.list === 'matnr'
-      ? (state.arrayMatnr ?? lookups.lists.matnr)
-      : (state.arrayBukrs ?? lookups.lists.bukrs);
-
   return (
     <KeyboardDismissArea style={styles.sheet} testID="reportParameters">
       <View style={styles.row}>
@@ -261,10 +254,46 @@ export function Parameters({
         {measureChoice(false, 'Doanh thu', 'reportRevenue')}
         <SearchButton onPress={onSearch} style={styles.search} testID="reportSearch" />
       </View>
+      <ListLookups
+        picker={state.picker}
+        arrayBukrs={state.arrayBukrs}
+        arrayMatnr={state.arrayMatnr}
+        searching={state.loading}
+        onClose={closePicker}
+        onPick={onPick}
+        onConfirmTicks={onConfirmTicks}
+      />
+    </KeyboardDismissArea>
+  );
+}
+
+interface ListLookupsProps {
+  picker: Picker | undefined;
+  arrayBukrs: ValueRow[] | undefined;
+  arrayMatnr: ValueRow[] | undefined;
+  searching: boolean;
+  onClose: () => void;
+  onPick: (row: ValueRow) => void;
+  onConfirmTicks: (entries: ValueRow[]) => void;
+}
+
+/**
+ * The company and material lists looked up as the sheet opens, with the pickers over them and the
+ * sheet's spinner. Their reply redraws only this part, not the fields and buttons of the sheet.
+ */
+function ListLookups(props: ListLookupsProps) {
+  const { picker, arrayBukrs, arrayMatnr, searching, onClose, onPick, onConfirmTicks } = props;
+  const lookups = useLookups(['bukrs', 'matnr'] as const);
+  const pickerList =
+    picker?.list === 'matnr'
+      ? (arrayMatnr ?? lookups.lists.matnr)
+      : (arrayBukrs ?? lookups.lists.bukrs);
+  return (
+    <>
       {picker?.kind === 'search' && (
         <ModalSearch
           isVisible
-          setVisible={closePicker}
+          setVisible={onClose}
           data={pickerList}
           onSelect={onPick}
           title={TITLES[picker.list]}
@@ -273,14 +302,14 @@ export function Parameters({
       {picker?.kind === 'check' && (
         <ModalCheckBox
           isVisible
-          setVisible={closePicker}
+          setVisible={onClose}
           data={pickerList}
           onConfirm={onConfirmTicks}
           title={TITLES[picker.list]}
         />
       )}
-      <Loading loading={lookups.loading || state.loading} />
-    </KeyboardDismissArea>
+      <Loading loading={lookups.loading || searching} />
+    </>
   );
 }
 

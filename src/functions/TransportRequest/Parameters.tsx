@@ -10,6 +10,7 @@ import { KeyboardDismissArea } from '@/commons/ui/KeyboardDismissArea';
 import { ModalSearch } from '@/commons/ui/ModalSearch';
 import { Ionicons } from '@/commons/theme/icons';
 import { useLookups } from '@/commons/data/useLookups';
+import type { ValueRow } from '@/commons/format/searchText';
 import { textOf } from '@/commons/format/values';
 import { colors, commonStyles, spacing } from '@/commons/theme/styles';
 import { SearchButton } from '@/commons/ui/SearchButton';
@@ -47,7 +48,6 @@ interface ParametersProps {
 /** The search sheet: owner, date range and request number, the search button and the banner. */
 export function Parameters({ getData }: ParametersProps) {
   const { setLoading } = useSession();
-  const { lists } = useLookups(['user'] as const, { overlay: setLoading });
   const [state, setState] = useState<SheetState>(initialState);
 
   const onSearch = async () => {
@@ -135,18 +135,38 @@ export function Parameters({ getData }: ParametersProps) {
         />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
-      {state.isSelectUser && (
-        <ModalSearch
-          isVisible
-          title="Tên tài khoản"
-          data={lists.user}
-          setVisible={(isSelectUser) => setState((s) => ({ ...s, isSelectUser }))}
-          onSelect={(row) =>
-            setState((s) => ({ ...s, isSelectUser: false, user: textOf(row.name) }))
-          }
-        />
-      )}
+      <UserLookup
+        picking={state.isSelectUser}
+        overlay={setLoading}
+        setPicking={(isSelectUser) => setState((s) => ({ ...s, isSelectUser }))}
+        onPick={(row) => setState((s) => ({ ...s, isSelectUser: false, user: textOf(row.name) }))}
+      />
     </KeyboardDismissArea>
+  );
+}
+
+interface UserLookupProps {
+  picking: boolean;
+  overlay: (shown: boolean) => void;
+  setPicking: (picking: boolean) => void;
+  onPick: (row: ValueRow) => void;
+}
+
+/**
+ * The owner list looked up as the sheet opens, under the session's overlay, with its picker. Its
+ * reply redraws only this part, not the fields and the button of the sheet.
+ */
+function UserLookup({ picking, overlay, setPicking, onPick }: UserLookupProps) {
+  const { lists } = useLookups(['user'] as const, { overlay });
+  if (!picking) return null;
+  return (
+    <ModalSearch
+      isVisible
+      title="Tên tài khoản"
+      data={lists.user}
+      setVisible={setPicking}
+      onSelect={onPick}
+    />
   );
 }
 

@@ -24,7 +24,6 @@ interface SheetState {
 
 /** The user name field with its picker, and the search. */
 export function Parameters({ getData }: { getData: (record: UserSap) => void }) {
-  const { lists, loading } = useLookups(['user'] as const);
   const [state, setState] = useState<SheetState>({
     user: '',
     warning: '',
@@ -78,17 +77,42 @@ export function Parameters({ getData }: { getData: (record: UserSap) => void }) 
         <SearchButton onPress={onSearch} style={styles.search} testID="unlockUserSearch" />
       </View>
       {state.warning !== '' && <Warning value={state.warning} />}
-      {state.picking && (
+      <UserLookup
+        picking={state.picking}
+        searching={state.loading}
+        onClose={() => setState((s) => ({ ...s, picking: false }))}
+        onPick={onPick}
+      />
+    </View>
+  );
+}
+
+interface UserLookupProps {
+  picking: boolean;
+  searching: boolean;
+  onClose: () => void;
+  onPick: (row: ValueRow) => void;
+}
+
+/**
+ * The account list looked up as the sheet opens, with its picker and the sheet's spinner. Its
+ * reply redraws only this part, not the fields and the button above it.
+ */
+function UserLookup({ picking, searching, onClose, onPick }: UserLookupProps) {
+  const { lists, loading } = useLookups(['user'] as const);
+  return (
+    <>
+      {picking && (
         <ModalSearch
           isVisible
-          setVisible={() => setState((s) => ({ ...s, picking: false }))}
+          setVisible={onClose}
           data={lists.user}
           onSelect={onPick}
           title="Tên tài khoản"
         />
       )}
-      <Loading loading={loading || state.loading} />
-    </View>
+      <Loading loading={loading || searching} />
+    </>
   );
 }
 
