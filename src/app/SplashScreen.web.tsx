@@ -8,25 +8,18 @@ import { colors } from '@/commons/theme/theme';
 export function SplashScreen() {
   const [pulse] = useState(() => new Animated.Value(0));
 
+  // The pulse starts with the splash's first painted frame: a splash replaced before the browser
+  // paints (the web's storage usually answers at once) sets up no animation it never shows.
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 900,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 900,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
+    let loop: Animated.CompositeAnimation | undefined;
+    const frame = requestAnimationFrame(() => {
+      loop = pulseLoop(pulse);
+      loop.start();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      loop?.stop();
+    };
   }, [pulse]);
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.06] });
@@ -40,6 +33,25 @@ export function SplashScreen() {
         resizeMode="contain"
       />
     </View>
+  );
+}
+
+function pulseLoop(pulse: Animated.Value): Animated.CompositeAnimation {
+  return Animated.loop(
+    Animated.sequence([
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+      Animated.timing(pulse, {
+        toValue: 0,
+        duration: 900,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]),
   );
 }
 
