@@ -145,6 +145,48 @@ describe('the address of the screen shown', () => {
   ])('%s has its own address', (_screen, state, address) => {
     expect(getPathFromState(state!, linkingConfig)).toBe(address);
   });
+
+  // The server choice skips the general serializing; it must give exactly what that gives.
+  const authStack = (...routes: object[]): State =>
+    root({ name: 'AuthStack', state: { routes, index: routes.length - 1 } });
+  it.each([
+    ['the server choice as its address opens it', authStack({ name: 'Root', path: '' })],
+    [
+      'the server choice as the navigator holds it',
+      {
+        stale: false,
+        type: 'stack',
+        key: 'stack-1',
+        index: 0,
+        routeNames: ['AuthStack'],
+        routes: [
+          {
+            key: 'AuthStack-1',
+            name: 'AuthStack',
+            state: {
+              stale: false,
+              type: 'stack',
+              key: 'stack-2',
+              index: 0,
+              routeNames: ['Root', 'SignIn', 'AuthOTP'],
+              routes: [{ key: 'Root-1', name: 'Root', params: undefined }],
+            },
+          },
+        ],
+      } as unknown as State,
+    ],
+    [
+      'the sign-in over it',
+      authStack({ name: 'Root' }, { name: 'SignIn', params: { server: 'qas' } }),
+    ],
+    ['the sign-in alone', authStack({ name: 'SignIn', params: { server: 'dev' } })],
+    ['the sign-in stack before its screens', root({ name: 'AuthStack' })],
+    ['the home grid', inHome({ name: 'Home' })],
+  ])('%s: the address the general serializing gives', (_screen, state) => {
+    expect(getPathFromState(state, linkingConfig)).toBe(
+      getPathFromState(state, { ...linkingConfig }),
+    );
+  });
 });
 
 describe('a kerova:// link on a phone', () => {

@@ -110,7 +110,22 @@ function openingState(): LinkState {
  * browser's history.
  */
 export function getPathFromState(state: State, options?: Options): string {
+  // The server choice, the first screen of most starts, has the bare address: known without the
+  // general serializing, whose first run sets up every screen's address pattern before the first paint.
+  if (options === linkingConfig && isOpeningState(state)) return '/';
   return pathFromState(state, options).replace(/\?.*$/, '');
+}
+
+/** The server choice alone: the root's sign-in stack holding just its first screen. */
+function isOpeningState(state: State): boolean {
+  const [stack, ...others] = state.routes;
+  const screens = stack?.state?.routes;
+  return (
+    others.length === 0 &&
+    stack?.name === 'AuthStack' &&
+    screens?.length === 1 &&
+    screens[0]?.name === 'Root'
+  );
 }
 
 /** React Navigation's linking: the web's addresses and the phones' `kerova://` links. */
