@@ -20,11 +20,20 @@ export function screenLoader<P extends object>(load: LoadScreen<P>): ComponentTy
 /** Phones: every screen is here from the start, so there is nothing to fetch. */
 export function fetchScreen(_screen: ComponentType): void {}
 
-/** Phones: every screen is here from the start; `onDone` runs at once and the stop does nothing. */
+/** What `fetchScreensWhenIdle` tells as the screens come. */
+export interface FetchProgress {
+  /** A screen whose code is here. */
+  onHere?: (screen: ComponentType) => void;
+  /** Every screen's code has come, or failed to. */
+  onDone?: () => void;
+}
+
+/** Phones: every screen is here from the start, so each is told at once; the stop does nothing. */
 export function fetchScreensWhenIdle(
-  _screens: readonly ComponentType[],
-  onDone?: () => void,
+  screens: readonly ComponentType[],
+  { onHere, onDone }: FetchProgress = {},
 ): () => void {
+  for (const screen of screens) onHere?.(screen);
   onDone?.();
   return () => {};
 }

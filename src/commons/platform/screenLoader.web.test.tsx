@@ -160,28 +160,33 @@ describe('fetching screens in idle moments', () => {
     expect(a.load).toHaveBeenCalledTimes(2);
   });
 
-  it('says once when every screen has come or failed', async () => {
-    const [a, b] = [comingScreen('A'), comingScreen('B')];
-    const done = jest.fn();
-    fetchScreensWhenIdle([a.screen, b.screen], done);
+  it('tells each screen as it is here, in order, and once when every one has come or failed', async () => {
+    const [a, b, c] = [comingScreen('A'), comingScreen('B'), comingScreen('C')];
+    fetchScreen(a.screen);
+    await a.arrive();
+    const [here, done] = [jest.fn(), jest.fn()];
+    fetchScreensWhenIdle([a.screen, b.screen, c.screen], { onHere: here, onDone: done });
+    // Already here: told at once.
+    expect(here.mock.calls).toEqual([[a.screen]]);
     await runIdle();
-    await a.fail();
+    await b.fail();
     await runIdle();
     expect(done).not.toHaveBeenCalled();
-    await b.arrive();
-    await runIdle();
+    await c.arrive();
+    expect(here.mock.calls).toEqual([[a.screen], [c.screen]]);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('fetches nothing more once stopped', async () => {
     const [a, b] = [comingScreen('A'), comingScreen('B')];
-    const done = jest.fn();
-    const stop = fetchScreensWhenIdle([a.screen, b.screen], done);
+    const [here, done] = [jest.fn(), jest.fn()];
+    const stop = fetchScreensWhenIdle([a.screen, b.screen], { onHere: here, onDone: done });
     await runIdle();
     stop();
     await a.arrive();
     await runIdle();
     expect(b.load).not.toHaveBeenCalled();
+    expect(here).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { colors } from '@/commons/theme/theme';
 
 import { whenIdle } from './idle';
 import { type LaterCode, laterCode, useLaterCode } from './laterCode';
-import type { LoadScreen } from './screenLoader';
+import type { FetchProgress, LoadScreen } from './screenLoader';
 
 /** How long a screen whose code is on its way shows its empty page before the loading layer. */
 export const LOADING_LAYER_DELAY_MS = 150;
@@ -56,32 +56,38 @@ export function fetchScreen(screen: ComponentType): void {
 
 /**
  * Fetches the screens' code in the background, in their order, one at a time and each in an idle
- * moment of the page, skipping what is already here; `onDone` runs once every one has come (or
- * failed to). Returns a stop.
+ * moment of the page, skipping what is already here. `onHere` runs for each screen whose code is
+ * here (at once for those already here), `onDone` once every one has come or failed to. Returns a
+ * stop.
  */
 export function fetchScreensWhenIdle(
   screens: readonly ComponentType[],
-  onDone?: () => void,
+  { onHere, onDone }: FetchProgress = {},
 ): () => void {
   const queue = screens.flatMap((screen) => {
     const code = codeOf.get(screen);
-    return code ? [code] : [];
+    return code ? [{ screen, code }] : [];
   });
   let stopped = false;
   let cancel = () => {};
   const next = () => {
     if (stopped) return;
-    const code = queue.shift();
-    if (!code) {
+    const entry = queue.shift();
+    if (!entry) {
       onDone?.();
       return;
     }
+    const { screen, code } = entry;
     if (code.current !== undefined) {
+      onHere?.(screen);
       next();
       return;
     }
     cancel = whenIdle(() => {
-      void code.load().then(next, next);
+      void code.load().then(() => {
+        if (!stopped) onHere?.(screen);
+        next();
+      }, next);
     });
   };
   next();

@@ -24,7 +24,6 @@ jest.mock('./FunctionsPrewarm', () => jest.requireActual('./FunctionsPrewarm.web
 jest.mock('@/app/chrome/SystemBand', () => ({ SystemBand: () => null }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 /** A function screen whose code comes when the test says, counting its draws and its effects. */
 function laterScreen(text: string, { fails = false } = {}) {
   const counts = { draws: 0, effects: 0 };
@@ -50,11 +49,9 @@ const idleMoments = (count = 4) =>
       await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
-// The element the screens are drawn into is made by the prewarm, off the page.
+// The elements made by the page's code: the first one the prewarm's, off the page.
 const made: HTMLElement[] = [];
 const createElement = document.createElement.bind(document);
-const prewarmHost = () =>
-  made.find((element) => !element.isConnected && element.querySelector('[data-testid^="screen-"]'));
 
 let root: Root;
 let host: HTMLElement;
@@ -80,33 +77,47 @@ afterEach(() => {
 });
 
 describe('drawing the granted functions ahead on the web', () => {
-  it('draws each screen once its code has come, off the page and without effects, then drops it', async () => {
-    const broken = laterScreen('Hỏng', { fails: true });
+  it('draws each screen as its code comes, off the page and without effects, then drops them', async () => {
     const unlock = laterScreen('Mở khóa tài khoản');
-    const screens = [broken.screen, unlock.screen];
+    const broken = laterScreen('Hỏng', { fails: true });
+    const transport = laterScreen('Yêu cầu vận chuyển');
+    const screens = [unlock.screen, broken.screen, transport.screen];
     act(() => root.render(<FunctionsPrewarm screens={screens} />));
+    // The element drawn into, made as the grid shows; what it holds, and the page, as they change.
+    const drawnInto = made[0];
+    const [held, onPage] = [[] as string[], [] as string[]];
+    const watches = [
+      new MutationObserver(() => held.push(drawnInto?.textContent ?? '')),
+      new MutationObserver(() => onPage.push(document.body.textContent ?? '')),
+    ];
+    watches[0]?.observe(drawnInto!, { childList: true, subtree: true, characterData: true });
+    watches[1]?.observe(document.body, { childList: true, subtree: true, characterData: true });
     await idleMoments();
+    await unlock.arrive();
+    await idleMoments(1);
+    // Drawn as soon as its code is here, before the others'.
+    expect(unlock.counts.draws).toBeGreaterThan(0);
+    expect(transport.counts.draws).toBe(0);
+    expect(drawnInto?.textContent).toBe('Mở khóa tài khoản');
     await broken.arrive();
     await idleMoments(1);
-    // Nothing is drawn before every screen's code is here.
-    expect(unlock.counts.draws).toBe(0);
-    await unlock.arrive();
-    // Drawn where nobody sees it: the page holds nothing of it at any time.
-    const seen: string[] = [];
-    const watch = new MutationObserver(() => seen.push(document.body.textContent ?? ''));
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-    await idleMoments(1);
-    const drawnInto = prewarmHost();
-    expect(drawnInto?.textContent).toBe('Mở khóa tài khoản');
+    await transport.arrive();
     await idleMoments();
-    watch.disconnect();
-    // The failing screen drew nothing, and did not keep the other one from drawing.
-    expect(broken.counts.draws).toBeGreaterThan(0);
-    expect(unlock.counts.draws).toBeGreaterThan(0);
-    expect([broken.counts.effects, unlock.counts.effects]).toEqual([0, 0]);
-    expect(seen.join('')).not.toContain('Mở khóa');
-    expect(document.body.textContent).toBe('');
-    // Dropped once drawn.
+    watches.forEach((watch) => watch.disconnect());
+    // The failing screen drew nothing and did not keep the next one from drawing; the first was
+    // drawn once, not again as the others came.
+    expect(held).toContain('Mở khóa tài khoản');
+    expect(held).toContain('Mở khóa tài khoảnYêu cầu vận chuyển');
+    expect([unlock.counts.draws, broken.counts.draws > 0, transport.counts.draws]).toEqual([
+      1,
+      true,
+      1,
+    ]);
+    expect([unlock.counts.effects, broken.counts.effects, transport.counts.effects]).toEqual([
+      0, 0, 0,
+    ]);
+    // Nothing of it was ever on the page, and once all were drawn it is gone.
+    expect(onPage.join('')).toBe('');
     expect(drawnInto?.hasChildNodes()).toBe(false);
   });
 
