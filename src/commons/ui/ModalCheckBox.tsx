@@ -119,17 +119,16 @@ function CheckLine<T extends ValueRow>({ item, index, onChangeData }: ItemCheckB
       role="checkbox"
       checked={checked}
       style={commonStyles.checkBox}
+      textStyle={styles.label}
+      icon={checked ? CHECKED_BOX : EMPTY_BOX}
       testID={`modalCheckBoxItem-${index}`}
-    >
-      <Ionicons
-        name={checked ? 'checkbox' : 'square-outline'}
-        size={22}
-        color={checked ? colors.primary : colors.icon}
-      />
-      <Text style={styles.label}>{label}</Text>
-    </PickerRow>
+    />
   );
 }
+
+// The same two boxes for every row: a row whose tick stays as it is does not draw its box again.
+const CHECKED_BOX = <Ionicons name="checkbox" size={22} color={colors.primary} />;
+const EMPTY_BOX = <Ionicons name="square-outline" size={22} color={colors.icon} />;
 
 /** One line of the multi-select list; it redraws only when it is given another entry object. */
 export const ItemCheckBox = memo(CheckLine) as typeof CheckLine;

@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NAIVE_SEARCH } from '@/api/settings';
 
@@ -91,8 +91,6 @@ interface RowProps<T> {
 }
 
 function RowView<T>({ entry, index, onPress }: RowProps<T>) {
-  // A row that only moves keeps its text: only the number in its testID changes.
-  const label = useMemo(() => <Text style={styles.rowText}>{entry.label}</Text>, [entry.label]);
   return (
     <PickerRow
       label={entry.label}
@@ -100,11 +98,10 @@ function RowView<T>({ entry, index, onPress }: RowProps<T>) {
       role="button"
       divided
       style={styles.row}
+      textStyle={styles.rowText}
       pressedStyle={styles.rowPressed}
       testID={`modalSearchRow-${index}`}
-    >
-      {label}
-    </PickerRow>
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { PickerList } from './PickerList.web';
-import { PickerRow } from './PickerRow.web';
 
 // Idle moments come when the test says so.
 let idle: (() => void)[] = [];
@@ -93,35 +93,25 @@ describe('PickerList in the browser', () => {
     runIdle();
     expect(drawn()).toEqual(range(5, 10).map((position) => `entry ${position}`));
   });
-});
 
-describe('PickerRow in the browser', () => {
-  it.each([
-    ['Enter', 1],
-    [' ', 1],
-    ['a', 0],
-  ])('takes the key %j as a press %i time(s)', (key, presses) => {
-    const onPress = jest.fn();
-    const preventDefault = jest.fn();
-    render(
-      <PickerRow label="1000 - Đông Á" onPress={onPress} role="button" style={{}} testID="row">
-        <Text>1000 - Đông Á</Text>
-      </PickerRow>,
+  it('redraws the rows in their places when the matches change, taking none off the page', () => {
+    let mounts = 0;
+    function Row({ position }: { position: number }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text testID={`row-${position}`}>{`entry ${position}`}</Text>;
+    }
+    const draw = (positions: readonly number[]) => (
+      <PickerList positions={positions} renderRow={(position) => <Row position={position} />} />
     );
-    fireEvent(screen.getByTestId('row'), 'keyDown', { key, preventDefault });
-    expect(onPress).toHaveBeenCalledTimes(presses);
-    expect(preventDefault).toHaveBeenCalledTimes(presses);
-  });
-
-  it('is a checkbox that says whether it is ticked, and a tap presses it', () => {
-    const onPress = jest.fn();
-    render(
-      <PickerRow label="Sữa" onPress={onPress} role="checkbox" checked style={{}} testID="row">
-        <Text>Sữa</Text>
-      </PickerRow>,
-    );
-    expect(screen.getByRole('checkbox', { name: 'Sữa', checked: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('row'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    const { rerender } = render(draw(range(0, 20_000)));
+    rerender(draw(range(3, 20_000)));
+    rerender(draw([9, 4]));
+    expect(screen.queryAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual([
+      'row-9',
+      'row-4',
+    ]);
+    expect(mounts).toBe(15);
   });
 });

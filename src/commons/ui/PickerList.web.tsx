@@ -55,13 +55,16 @@ export function PickerList({ positions, renderRow }: PickerListProps) {
   }, [drawUpTo, count, total]);
 
   // Other matches are read from their first row, wherever the last ones had been scrolled to.
+  // Only when scrolled: scrolling lays the page out at once, a cost a keystroke at the top need not pay.
   const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
   useLayoutEffect(() => {
-    if (matches > 0) scroll.current?.scrollTo({ y: 0, animated: false });
+    if (matches > 0 && offset.current > 0) scroll.current?.scrollTo({ y: 0, animated: false });
   }, [matches]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    offset.current = contentOffset.y;
     const nearEnd =
       contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height && count < total;
     if (nearEnd) drawUpTo(count + MORE_ROWS);
@@ -77,8 +80,9 @@ export function PickerList({ positions, renderRow }: PickerListProps) {
       keyboardShouldPersistTaps="handled"
     >
       {positions.slice(0, count).map((position, index) => (
-        // Rows are kept by their entry: a row that stays as the search narrows only moves.
-        <Fragment key={position}>{renderRow(position, index)}</Fragment>
+        // Rows are kept by their place: a keystroke changes what the rows on screen say, rather
+        // than taking them off the page and putting new ones on.
+        <Fragment key={index}>{renderRow(position, index)}</Fragment>
       ))}
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { PickerRowProps } from './pickerListShape';
 
@@ -11,7 +11,8 @@ export function PickerRow({
   style,
   pressedStyle,
   testID,
-  children,
+  textStyle,
+  icon,
 }: PickerRowProps) {
   return (
     <Pressable
@@ -22,7 +23,8 @@ export function PickerRow({
       accessibilityLabel={label}
       testID={testID}
     >
-      {children}
+      {icon}
+      <Text style={textStyle}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** What both forms of the pickers' list and of their rows take. */
 
@@ -19,7 +19,7 @@ export interface PickerListProps {
 export const FIRST_ROWS = 15;
 
 export interface PickerRowProps {
-  /** What a screen reader says for the row. */
+  /** What the row says, and what a screen reader says for it. */
   label: string;
   onPress: () => void;
   role: 'button' | 'checkbox';
@@ -31,5 +31,8 @@ export interface PickerRowProps {
   /** Laid over `style` while a finger is on the row, where the platform shows that. */
   pressedStyle?: StyleProp<ViewStyle>;
   testID: string;
-  children: ReactNode;
+  /** The label's text style. */
+  textStyle: StyleProp<TextStyle>;
+  /** Drawn before the label (a checkbox's box). */
+  icon?: ReactElement;
 }
