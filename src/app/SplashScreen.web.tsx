@@ -8,11 +8,14 @@ import { colors } from '@/commons/theme/theme';
 export function SplashScreen() {
   const [pulse] = useState(() => new Animated.Value(0));
 
-  // The pulse starts with the splash's first painted frame: a splash replaced before the browser
-  // paints (the web's storage usually answers at once) sets up no animation it never shows.
+  // The logo and its pulse come with the splash's first painted frame: a splash replaced before the
+  // browser paints (the web's storage usually answers at once) fetches no image and sets up no
+  // animation it never shows. The logo's image arrives after the blue screen in any case.
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
     let loop: Animated.CompositeAnimation | undefined;
     const frame = requestAnimationFrame(() => {
+      setPainted(true);
       loop = pulseLoop(pulse);
       loop.start();
     });
@@ -27,11 +30,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splashScreen" accessibilityLabel="Kerova">
-      <Animated.Image
-        source={require('@/assets/splash.png')}
-        style={[styles.logo, { opacity, transform: [{ scale }] }]}
-        resizeMode="contain"
-      />
+      {painted ? (
+        <Animated.Image
+          source={require('@/assets/splash.png')}
+          style={[styles.logo, { opacity, transform: [{ scale }] }]}
+          resizeMode="contain"
+        />
+      ) : null}
     </View>
   );
 }
