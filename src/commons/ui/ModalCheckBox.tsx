@@ -7,7 +7,7 @@ import { Ionicons } from '@/commons/theme/icons';
 import { DialogFrame } from './DialogFrame';
 import { PickerRow } from './PickerRow';
 import { PickerSearch } from './PickerSearch';
-import { type Shown, listedPositions, withSearchView } from '../format/checkListSearch';
+import { listedPositions, withSearchView } from '../format/checkListSearch';
 import { pickerSearch } from '../format/searchIndex';
 import { type ValueRow, rowLabel } from '../format/searchText';
 import { colors, commonStyles } from '../theme/styles';
@@ -34,14 +34,11 @@ export function ModalCheckBox<T extends ValueRow>({
   const [entries, setEntries] = useState<T[]>(() => [...data]);
   // The search is built once: a tick never changes a code or a name.
   const [find] = useState(() => pickerSearch(data, NAIVE_SEARCH));
-  // What the search shows; each entry's `view` is set from it when the list is handed back.
-  const shown = useRef<Shown>(null);
-  const onSearch = useCallback(
-    (text: string) => {
-      shown.current = find(text);
-    },
-    [find],
-  );
+  // The text searched for; each entry's `view` is set from its matches when the list is handed back.
+  const searched = useRef<string | null>(null);
+  const onSearch = useCallback((text: string) => {
+    searched.current = text;
+  }, []);
   // The list draws positions in `entries`: a keystroke builds no list of its own.
   const listFor = useCallback(
     (text: string | null) => listedPositions(entries, text === null ? null : find(text)),
@@ -74,7 +71,11 @@ export function ModalCheckBox<T extends ValueRow>({
     <DialogFrame
       title={title}
       onRequestClose={ignoreBack}
-      onClose={() => onConfirm(withSearchView(entries, shown.current))}
+      onClose={() =>
+        onConfirm(
+          withSearchView(entries, searched.current === null ? null : find(searched.current)),
+        )
+      }
       closeTestID="modalCheckBoxClose"
       headerLeft={
         <Pressable

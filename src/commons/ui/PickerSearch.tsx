@@ -1,5 +1,6 @@
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { afterPaint } from '../platform/afterPaint';
 import { PickerList } from './PickerList';
 import { SearchBar } from './SearchBar';
 
@@ -11,11 +12,19 @@ interface PickerSearchProps {
    * only when what it lists changes.
    */
   listFor: (text: string | null) => readonly number[];
-  /** Told each new search text. */
+  /** Told each new search text, as it is typed. */
   onSearch?: (text: string) => void;
   renderRow: (position: number, index: number) => ReactElement | null;
   Separator?: () => ReactElement;
 }
+
+/**
+ * While drawing the list (the search, its rows) takes less than this, the list follows a key in the
+ * same frame as the typed text. A slower device sees the letter first and the list right after.
+ */
+export const SAME_FRAME_LIST_MS = 8;
+
+const now = () => performance.now();
 
 /**
  * A picker's search bar and the list it filters. The search text lives here, so a keystroke
@@ -29,13 +38,35 @@ export function PickerSearch({
   Separator,
 }: PickerSearchProps) {
   const [search, setSearch] = useState<string | null>(null);
-  // The list follows each key in the same frame as the typed text: drawing its first rows costs
-  // less than a frame, and a list drawn a frame later is what a person waits for.
-  const positions = useMemo(() => listFor(search), [listFor, search]);
+  // The text the list shows the matches of.
+  const [listed, setListed] = useState<string | null>(null);
+
+  // How long the list's last drawings took here, from the text handed to it to its rows on the page.
+  const listCost = useRef(0);
+  const listedAt = useRef<number | null>(null);
+  const positions = useMemo(() => listFor(listed), [listFor, listed]);
+  useLayoutEffect(() => {
+    if (listedAt.current === null) return;
+    const taken = now() - listedAt.current;
+    listedAt.current = null;
+    listCost.current = listCost.current === 0 ? taken : (listCost.current + taken) / 2;
+  });
+
+  const cancelList = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelList.current?.(), []);
 
   const onChangeText = (text: string) => {
     setSearch(text);
     onSearch?.(text);
+    cancelList.current?.();
+    cancelList.current = undefined;
+    const list = () => {
+      cancelList.current = undefined;
+      listedAt.current = now();
+      setListed(text);
+    };
+    if (listCost.current <= SAME_FRAME_LIST_MS) list();
+    else cancelList.current = afterPaint(list);
   };
 
   return (
