@@ -183,8 +183,9 @@ describe('the address of the screen shown', () => {
     ['the sign-in stack before its screens', root({ name: 'AuthStack' })],
     ['the home grid', inHome({ name: 'Home' })],
   ])('%s: the address the general serializing gives', (_screen, state) => {
-    expect(getPathFromState(state, linkingConfig)).toBe(
-      getPathFromState(state, { ...linkingConfig }),
+    const shown = state as NonNullable<State>;
+    expect(getPathFromState(shown, linkingConfig)).toBe(
+      getPathFromState(shown, { ...linkingConfig }),
     );
   });
 });
