@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PickerSearch, SAME_FRAME_LIST_MS } from './PickerSearch';
+import { SAME_FRAME_LIST_MS } from './listFollowsLetter.web';
+import { PickerSearch } from './PickerSearch';
 
 // Icon fonts count as loaded, so icons do not re-render after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// Frames are painted when the test says so, each mockWaiting task in a task of its own.
+// The browser's rule for when the list follows the letter.
+jest.mock('./listFollowsLetter', () => jest.requireActual('./listFollowsLetter.web'));
+
+// Frames are painted when the test says so, each waiting task in a task of its own.
 let mockWaiting: (() => void)[] = [];
 jest.mock('../platform/afterPaint', () => ({
   afterPaint: (run: () => void) => {

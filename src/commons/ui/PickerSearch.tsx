@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { afterPaint } from '../platform/afterPaint';
+import { SAME_FRAME_LIST_MS } from './listFollowsLetter';
 import { PickerList } from './PickerList';
 import { SearchBar } from './SearchBar';
 
@@ -17,12 +18,6 @@ interface PickerSearchProps {
   renderRow: (position: number, index: number) => ReactElement | null;
   Separator?: () => ReactElement;
 }
-
-/**
- * While drawing the list (the search, its rows) takes less than this, the list follows a key in the
- * same frame as the typed text. A slower device sees the letter first and the list right after.
- */
-export const SAME_FRAME_LIST_MS = 8;
 
 const now = () => performance.now();
 
