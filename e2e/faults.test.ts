@@ -116,7 +116,9 @@ test.describe('sign-in', () => {
       await typeInto(page.getByTestId('signInPassword'), DEMO_PASSWORD, { replace: true });
       const armed = await armFault(page, '/login', fault);
 
-      const started = Date.now();
+      // The budget runs from the request's start: the tap first waits for its button to stand
+      // still, which on a busy machine takes part of the grace.
+      const sent = requestStart(page, '/login');
       await tap(page.getByTestId('signInSubmit'));
       const shownAt = await expectAlerts(page, expected(fault), {
         timeout: LOGIN_TIMEOUT + GRACE * 3,
@@ -126,7 +128,9 @@ test.describe('sign-in', () => {
           await expect(page.getByTestId('signInPassword')).toHaveValue(DEMO_PASSWORD);
         },
       });
-      expectWithin(started, shownAt, LOGIN_TIMEOUT + GRACE);
+      const started = sent();
+      expect(started).toBeDefined();
+      expectWithin(started ?? 0, shownAt, LOGIN_TIMEOUT + GRACE);
       await armed.disarm();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await expect(page.getByTestId('homeMenu')).toHaveCount(0);
@@ -236,7 +240,8 @@ test.describe('search', () => {
       const warning = page.getByTestId(`${RAVIX}Warning`);
       const armed = await armFault(page, SEARCH_PATH, fault);
 
-      const started = Date.now();
+      // From the request's start, as for the sign-in and the save.
+      const sent = requestStart(page, SEARCH_PATH);
       await tap(page.getByTestId(`${RAVIX}Search`));
 
       if (fault !== 'status401') {
@@ -246,7 +251,7 @@ test.describe('search', () => {
         await banner.filter({ hasText: message }).waitFor({
           timeout: DEFAULT_TIMEOUT + GRACE * 3,
         });
-        expectWithin(started, Date.now(), DEFAULT_TIMEOUT + GRACE);
+        expectWithin(sent() ?? 0, Date.now(), DEFAULT_TIMEOUT + GRACE);
         await expect(banner).toHaveText(message);
         await expect(page.getByTestId(`${RAVIX}Item-0`)).toHaveCount(0);
       } else {
@@ -257,7 +262,7 @@ test.describe('search', () => {
             await expect(page.getByTestId(`${RAVIX}ItemCompany-2`)).toBeVisible();
           },
         });
-        expectWithin(started, shownAt, DEFAULT_TIMEOUT + GRACE);
+        expectWithin(sent() ?? 0, shownAt, DEFAULT_TIMEOUT + GRACE);
         await expect(page.getByTestId('rootSignIn')).toBeVisible();
         return;
       }

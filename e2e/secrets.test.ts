@@ -38,11 +38,11 @@ function follow(page: Page): Trail {
   page.on('pageerror', (error) => trail.console.push(`${error.message}\n${error.stack ?? ''}`));
   page.on('request', (request) => {
     trail.urls.push(request.url());
-    trail.sent.push({
-      url: request.url(),
-      headers: request.allHeaders(),
-      body: request.postData() ?? '',
-    });
+    const headers = request.allHeaders();
+    // A request that leaves as the test ends (a background fetch) never gets its headers read: its
+    // failed read is no fault of the page. Every request the test reads is still awaited.
+    headers.catch(() => undefined);
+    trail.sent.push({ url: request.url(), headers, body: request.postData() ?? '' });
   });
   page.on('framenavigated', (frame) => trail.urls.push(frame.url()));
   return trail;
