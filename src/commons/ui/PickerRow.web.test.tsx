@@ -42,25 +42,22 @@ describe('PickerRow in the browser', () => {
   it('is a button named and labelled by its text, which a click presses once', () => {
     const onPress = jest.fn();
     const onOuterClick = jest.fn();
-    act(() =>
-      root.render(
-        <div onClick={onOuterClick}>
-          <PickerRow
-            label="1000 - Đông Á"
-            onPress={onPress}
-            role="button"
-            style={{}}
-            textStyle={{}}
-            testID="row"
-          />
-        </div>,
-      ),
+    const row = draw(
+      <div onClick={onOuterClick}>
+        <PickerRow
+          label="1000 - Đông Á"
+          onPress={onPress}
+          role="button"
+          style={{}}
+          textStyle={{}}
+          testID="row"
+        />
+      </div>,
     );
-    const row = host.querySelector<HTMLElement>('[data-testid="row"]');
-    expect(row?.tagName).toBe('BUTTON');
-    expect(row?.getAttribute('aria-label')).toBe('1000 - Đông Á');
-    expect(row?.textContent).toBe('1000 - Đông Á');
-    act(() => row?.click());
+    expect(row.tagName).toBe('BUTTON');
+    expect(row.getAttribute('aria-label')).toBe('1000 - Đông Á');
+    expect(row.textContent).toBe('1000 - Đông Á');
+    act(() => row.click());
     expect(onPress).toHaveBeenCalledTimes(1);
     // The press is the row's alone: a dialog's backdrop under it does not also take the click.
     expect(onOuterClick).not.toHaveBeenCalled();
