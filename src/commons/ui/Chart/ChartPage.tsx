@@ -1,29 +1,15 @@
 'use dom';
 
-import { type EChartsType, init, use as installParts } from 'echarts/core';
-import { install as BarChart } from 'echarts/lib/chart/bar/install.js';
-import { install as AxisPointerComponent } from 'echarts/lib/component/axisPointer/install.js';
-import { install as GridComponent } from 'echarts/lib/component/grid/installSimple.js';
-import { install as TitleComponent } from 'echarts/lib/component/title/install.js';
-import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
-import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
+import type { EChartsType } from 'echarts/core';
 import type { DOMProps } from 'expo/dom';
 import { IS_DOM } from 'expo/dom';
 import { useEffect, useRef } from 'react';
 
+import { initChart } from './chartParts';
 import { drawnOption } from './drawnOption';
 import { safeChartOption } from './safeOption';
 import { chartSummary } from './summary';
 import type { ColumnChartOption } from './types';
-
-installParts([
-  BarChart,
-  TitleComponent,
-  TooltipComponent,
-  GridComponent,
-  AxisPointerComponent,
-  SVGRenderer,
-]);
 
 interface ChartPageProps {
   option: ColumnChartOption;
@@ -46,7 +32,7 @@ export default function ChartPage({ option, width, height }: ChartPageProps) {
   useEffect(() => {
     if (IS_DOM) document.body.style.margin = '0';
     if (!host.current) return undefined;
-    const instance = init(host.current, undefined, { renderer: 'svg' });
+    const instance = initChart(host.current, undefined, { renderer: 'svg' });
     chart.current = instance;
     return () => {
       chart.current = null;

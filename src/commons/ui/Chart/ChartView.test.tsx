@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { whenIdle } from '../../platform/idle';
 import { ChartView, fetchChart } from './ChartView';
 import type { ColumnChartOption } from './types';
 
 // The page runs in a web view (or the browser's DOM), which Jest has neither of; this stand-in
 // records what the page is handed.
 const mockPageProps: Record<string, unknown>[] = [];
+const mockWarmUp = jest.fn();
 jest.mock('./loadChartPage', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
@@ -13,8 +15,16 @@ jest.mock('./loadChartPage', () => {
     mockPageProps.push(props);
     return createElement(View, { testID: 'chartPageStandIn' });
   };
-  return { loadChartPage: () => Promise.resolve({ default: page }) };
+  return { loadChartPage: () => Promise.resolve({ default: page, warmUpChart: mockWarmUp }) };
 });
+// Idle moments come when a test says so.
+jest.mock('../../platform/idle', () => ({ whenIdle: jest.fn() }));
+const mockedWhenIdle = jest.mocked(whenIdle);
+function idleMoment() {
+  const waiting = mockedWhenIdle.mock.calls.map(([run]) => run);
+  mockedWhenIdle.mockClear();
+  for (const run of waiting) run();
+}
 
 function option(values: number[], title = 'Biểu đồ sản lượng'): ColumnChartOption {
   return {
@@ -70,5 +80,21 @@ describe('ChartView', () => {
     await screen.findByTestId('chartPageStandIn');
     const { dom: _dom, ...props } = lastProps() ?? {};
     expect(JSON.parse(JSON.stringify(props))).toEqual(props);
+  });
+});
+
+describe('fetchChart', () => {
+  it('runs the chart library once ahead, in an idle moment after its code came', async () => {
+    fetchChart();
+    await act(async () => undefined);
+    expect(mockWarmUp).not.toHaveBeenCalled();
+    idleMoment();
+    expect(mockWarmUp).toHaveBeenCalledTimes(1);
+    // Every later visit of the screen asks again; the library has already run.
+    fetchChart();
+    fetchChart();
+    await act(async () => undefined);
+    idleMoment();
+    expect(mockWarmUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,5 @@
+import type ChartPage from './ChartPage';
+
 /**
  * How the chart writes its figures, as the lists write the same measure: `quantity` as
  * `convertLuong` (thousands with ","), `amount` as `convertCurency` (thousands with "."). A name of a
@@ -22,4 +24,13 @@ export interface ColumnChartOption {
   };
   yAxis: { type: 'value'; min: 0; name: string };
   series: { type: 'bar'; name: string; data: number[] }[];
+}
+
+/**
+ * The chart's code as it is loaded: the page, and on the web a warm-up that runs the chart library
+ * once before the first chart.
+ */
+export interface ChartCode {
+  default: typeof ChartPage;
+  warmUpChart?: () => void;
 }
