@@ -1,4 +1,12 @@
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { afterPaint } from '../platform/afterPaint';
 import { SAME_FRAME_LIST_MS } from './listFollowsLetter';
@@ -20,6 +28,9 @@ interface PickerSearchProps {
 }
 
 const now = () => performance.now();
+
+// A key whose list comes after its letter redraws the bar alone: the list's props are unchanged.
+const List = memo(PickerList);
 
 /**
  * A picker's search bar and the list it filters. The search text lives here, so a keystroke
@@ -67,7 +78,7 @@ export function PickerSearch({
   return (
     <>
       <SearchBar value={search ?? ''} onChangeText={onChangeText} testID={testID} />
-      <PickerList positions={positions} renderRow={renderRow} Separator={Separator} />
+      <List positions={positions} renderRow={renderRow} Separator={Separator} />
     </>
   );
 }
