@@ -6,33 +6,46 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import {
+  CONNECTION_FAILED,
+  PARAMS_FAILED,
+  SESSION_EXPIRED,
+  SOMETHING_WRONG,
+  DEFAULT_TIMEOUT,
+  attachClient,
+  serviceBase,
+} from './clientSettings';
 import { SERVER_ID_KEY, keyValueStore } from './keyValueStore';
-import { ORIGINAL_URL } from './settings';
 import { clearToken } from './tokenStore';
 import type { ApiResult, BaseSuffix } from './types';
 
+export {
+  CONNECTION_FAILED,
+  DEFAULT_TIMEOUT,
+  PARAMS_FAILED,
+  SESSION_EXPIRED,
+  SOMETHING_WRONG,
+  clearAuthToken,
+  initHttpRequest,
+  serviceBase,
+  setAuthToken,
+  setBaseUrl,
+} from './clientSettings';
+
 /**
  * The one HTTP client of the app. Its defaults (base address, time-out, bearer header) are
- * process-wide and change only through setBaseUrl, setAuthToken and clearAuthToken.
+ * process-wide and change only through setBaseUrl, setAuthToken and clearAuthToken
+ * (clientSettings.ts, which hands them here; those given before this module was loaded are applied
+ * as the client is made, at the end of this module).
  */
 export const client = create();
 
-export const DEFAULT_TIMEOUT = 20000;
-export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn';
-export const PARAMS_FAILED = 'Không thể lấy danh sách tham số';
-export const CONNECTION_FAILED = 'Kết nối đến máy chủ thất bại';
-export const SOMETHING_WRONG = 'Có lỗi xảy ra, vui lòng thử lại';
-
-export function serviceBase(server: string, suffix: BaseSuffix): string {
-  return `${ORIGINAL_URL}/${server}/mobile/${suffix}`;
-}
-
-export function setBaseUrl(server: string, suffix: BaseSuffix): void {
+function applyBaseUrl(server: string, suffix: BaseSuffix): void {
   client.defaults.baseURL = serviceBase(server, suffix);
   client.defaults.timeout = DEFAULT_TIMEOUT;
 }
 
-export function setAuthToken(token: string): void {
+function applyAuthToken(token: string): void {
   client.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
@@ -40,11 +53,10 @@ export function setAuthToken(token: string): void {
  * Drops the bearer header. Called as a session ends (sign-out, a refused token) before anything else
  * can be sent, so that the next request, perhaps another person's sign-in, carries no old token.
  */
-export function clearAuthToken(): void {
+function dropAuthToken(): void {
   delete client.defaults.headers.common.Authorization;
 }
 
-/** Whether a request failed with a 401 reply: the session is no longer accepted. */
 export function isUnauthorized(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 401;
 }
@@ -101,9 +113,9 @@ let interceptorId: number | undefined;
  * clears the stored session, yields no reply and hands `announce` the way to end the session
  * (`expired`), for the app to tell the user. The request layer shows nothing itself.
  */
-export function initHttpRequest(
+function installConventions(
   expired: () => void,
-  announce: (signInAgain: () => void) => void = () => undefined,
+  announce: (signInAgain: () => void) => void,
 ): void {
   onSessionExpired = expired;
   announceExpiry = announce;
@@ -113,7 +125,7 @@ export function initHttpRequest(
     (response) => response,
     async (error: AxiosError) => {
       if (!isUnauthorized(error)) return answer(error, handleErr(error));
-      clearAuthToken();
+      dropAuthToken();
       if (fullAddress(error.config).includes('/user-auth')) {
         return answer(error, { success: false, msg: SESSION_EXPIRED });
       }
@@ -124,3 +136,10 @@ export function initHttpRequest(
     },
   );
 }
+
+attachClient({
+  setBaseUrl: applyBaseUrl,
+  setAuthToken: applyAuthToken,
+  clearAuthToken: dropAuthToken,
+  initHttpRequest: installConventions,
+});

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SOMETHING_WRONG } from '@/api/client';
+import { SOMETHING_WRONG } from '@/api/clientSettings';
 import { colors, radii, spacing } from '@/commons/theme/styles';
 
 interface Props {

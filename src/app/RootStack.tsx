@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 
-import { clearAuthToken, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/client';
+import { clearAuthToken, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/clientSettings';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import { clearToken, setToken } from '@/api/tokenStore';
 import { AuthStack } from '@/screens/auth/AuthStack';

@@ -1,4 +1,4 @@
-import { SESSION_EXPIRED } from '@/api/client';
+import { SESSION_EXPIRED } from '@/api/clientSettings';
 import { ALERT_DELAY } from '@/commons/data/outcome';
 import { showAlert } from '@/commons/platform/alert';
 

@@ -1,4 +1,4 @@
-import { setAuthToken, setBaseUrl } from '@/api/client';
+import { setAuthToken, setBaseUrl } from '@/api/clientSettings';
 import { OLD_VERSION, SERVER_ID_KEY, VERSION_KEY, keyValueStore } from '@/api/keyValueStore';
 import { clearToken, forgetEarlierInstall, getToken } from '@/api/tokenStore';
 import type { ServerSystem } from '@/api/types';
