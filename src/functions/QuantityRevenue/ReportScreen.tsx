@@ -10,8 +10,15 @@ import { scrollToFirstRow } from '@/commons/ui/scrollToFirstRow';
 import { isBelowTop, useScrollTop } from '@/commons/patterns/useScrollTop';
 
 import { Chart } from './Chart';
+import { chartOptionOf } from './chartOption';
 import { Parameters } from './Parameters';
-import { type ChartEntry, type Group, type ReportPayload, isEmptyPayload } from './reportData';
+import {
+  type ChartEntry,
+  type Group,
+  type ReportPayload,
+  chartEntryOf,
+  isEmptyPayload,
+} from './reportData';
 import { ReportItem } from './ReportItem';
 import {
   initialReportState,
@@ -26,6 +33,8 @@ type Row =
   | { key: string; kind: 'group'; group: Group; index: number };
 
 const SCROLL_TO_FIRST_MS = 500;
+// What the chart library draws ahead, off the page: a chart like the first one a search shows.
+const WARM_UP_CHART = chartOptionOf(chartEntryOf({ sanluong_nd: 1 }, true));
 const END_SLACK = 30;
 
 function keyOf(row: Row): string {
@@ -37,7 +46,7 @@ export function ReportScreen() {
   const [state, setState] = useState<ReportState>(initialReportState);
   // The chart's code comes while the user fills in the search, not after its reply; once the
   // screen has drawn, so that it does not hold up the first drawing.
-  useEffect(() => whenIdle(fetchChart), []);
+  useEffect(() => whenIdle(() => fetchChart(WARM_UP_CHART)), []);
   const hasGroups = state.data.length > 0;
   const hasGroupsRef = useRef(hasGroups);
   useLayoutEffect(() => {

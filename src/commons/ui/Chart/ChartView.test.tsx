@@ -48,6 +48,26 @@ beforeEach(() => {
   mockPageProps.length = 0;
 });
 
+// First: the page's warm-up is claimed by the first screen that asks.
+describe('fetchChart', () => {
+  it('draws the sample ahead a few times, each in an idle moment of its own, once per page', async () => {
+    const sample = option([3, 4]);
+    fetchChart(sample);
+    await act(async () => undefined);
+    expect(mockWarmUp).not.toHaveBeenCalled();
+    for (const runs of [1, 2, 3, 3]) {
+      idleMoment();
+      expect(mockWarmUp).toHaveBeenCalledTimes(runs);
+    }
+    expect(mockWarmUp).toHaveBeenLastCalledWith(sample);
+    // Every later visit of the screen asks again; the library has already run.
+    fetchChart(sample);
+    await act(async () => undefined);
+    idleMoment();
+    expect(mockWarmUp).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('ChartView', () => {
   it('draws at once, with no spinner, when its code was fetched ahead', async () => {
     fetchChart();
@@ -80,21 +100,5 @@ describe('ChartView', () => {
     await screen.findByTestId('chartPageStandIn');
     const { dom: _dom, ...props } = lastProps() ?? {};
     expect(JSON.parse(JSON.stringify(props))).toEqual(props);
-  });
-});
-
-describe('fetchChart', () => {
-  it('runs the chart library once ahead, in an idle moment after its code came', async () => {
-    fetchChart();
-    await act(async () => undefined);
-    expect(mockWarmUp).not.toHaveBeenCalled();
-    idleMoment();
-    expect(mockWarmUp).toHaveBeenCalledTimes(1);
-    // Every later visit of the screen asks again; the library has already run.
-    fetchChart();
-    fetchChart();
-    await act(async () => undefined);
-    idleMoment();
-    expect(mockWarmUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,31 +13,38 @@ import type { ColumnChartOption } from './types';
 // library is a large part of the code.
 const chartCode = laterCode(loadChartPage);
 
+// The library runs ahead of the first chart this often, each time in an idle moment of its own: the
+// first run compiles its code and measures the fonts, the next ones let the engine optimise it.
+const WARM_UP_RUNS = 3;
 // However often a screen asks for the chart, the warm-up runs once.
 let warmUpDue = true;
 
-function warmUp(run: () => void): void {
-  if (!warmUpDue) return;
-  warmUpDue = false;
-  try {
-    run();
-  } catch {
-    // Only a head start: a real chart shows its own failure.
-  }
+function warmUp(run: () => void, left: number): void {
+  whenIdle(() => {
+    try {
+      run();
+    } catch {
+      // Only a head start: a real chart shows its own failure.
+      return;
+    }
+    if (left > 1) warmUp(run, left - 1);
+  });
 }
 
 /**
  * Starts fetching the chart's code, unless it is here or on its way: a screen that will show a
  * chart calls this when it opens, so that its first chart draws as soon as its figures come. On the
- * web the chart library is then run once, in an idle moment, so that the first chart does not pay
- * for its first run.
+ * web the chart library then draws `sample` (a chart like the screen's first) off the page in idle
+ * moments, so that the first chart does not pay for the library's first run.
  */
-export function fetchChart(): void {
+export function fetchChart(sample?: ColumnChartOption): void {
   // A failure shows (and is tried again) when a chart is drawn.
   chartCode
     .load()
     .then(({ warmUpChart }) => {
-      if (warmUpChart) whenIdle(() => warmUp(warmUpChart));
+      if (!warmUpChart || !warmUpDue) return;
+      warmUpDue = false;
+      warmUp(() => warmUpChart(sample), WARM_UP_RUNS);
     })
     .catch(() => undefined);
 }

@@ -20,11 +20,11 @@ const SAMPLE: ColumnChartOption = {
  * draws runs the chart library's code for the first time and measures its fonts, which takes most
  * of its time; after this, the first real chart draws about as fast as a later one.
  */
-export function warmUpChart(): void {
+export function warmUpChart(sample: ColumnChartOption = SAMPLE): void {
   const host = document.createElement('div');
   const chart = initChart(host, undefined, { renderer: 'svg', width: 400, height: 600 });
   try {
-    chart.setOption(drawnOption(safeChartOption(SAMPLE)));
+    chart.setOption(drawnOption(safeChartOption(sample)));
   } finally {
     chart.dispose();
   }

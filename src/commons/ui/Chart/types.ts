@@ -32,5 +32,5 @@ export interface ColumnChartOption {
  */
 export interface ChartCode {
   default: typeof ChartPage;
-  warmUpChart?: () => void;
+  warmUpChart?: (sample?: ColumnChartOption) => void;
 }
