@@ -10,7 +10,14 @@ import { RootStack } from './RootStack';
 
 jest.mock('./updates', () => ({ isNewerPackageAvailable: jest.fn(async () => false) }));
 jest.mock('expo-secure-store', () => require('../../test/tokenStores').secureStoreStandIn());
-jest.mock('./lock/IdleLock', () => ({ IdleLock: () => null }));
+/** How often the idle lock, drawn by the root beside the navigators, has been drawn. */
+let mockLockDraws = 0;
+jest.mock('./lock/IdleLock', () => ({
+  IdleLock: () => {
+    mockLockDraws += 1;
+    return null;
+  },
+}));
 
 /** The records a signed-in screen has been drawn with, in order. */
 const mockDrawnWith: AuthContextValue[] = [];
@@ -49,5 +56,22 @@ describe('the session record the screens read', () => {
     const records = new Set(mockDrawnWith);
     expect(records.size).toBe(1);
     expect([...records][0]).toMatchObject({ isSignin: false, server: 'prd' });
+  });
+
+  it('shows and takes away the overlay without drawing the navigation or the screens again', async () => {
+    await AsyncStorage.setItem(INSTALLED_KEY, INSTALLED);
+    await setToken('restored-token');
+    await AsyncStorage.setItem(SERVER_ID_KEY, 'prd');
+    render(<RootStack />);
+    await screen.findByTestId('signedIn');
+    await act(() => fireEvent.press(screen.getByTestId('lower')));
+    const [drawn, lockDrawn] = [mockDrawnWith.length, mockLockDraws];
+
+    await act(() => fireEvent.press(screen.getByTestId('raise')));
+    expect(screen.getByTestId('loadingOverlay')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('lower')));
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(mockDrawnWith).toHaveLength(drawn);
+    expect(mockLockDraws).toBe(lockDrawn);
   });
 });

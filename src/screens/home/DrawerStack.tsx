@@ -1,4 +1,8 @@
-import { type DrawerScreenProps, createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  type DrawerContentComponentProps,
+  type DrawerScreenProps,
+  createDrawerNavigator,
+} from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -23,6 +27,8 @@ const accountIcon = ({ color, size }: IconProps) => (
   <Ionicons name="person-outline" size={size} color={color} />
 );
 
+const drawerContent = (props: DrawerContentComponentProps) => <CustomDrawerContent {...props} />;
+
 function AccountRoute({ navigation }: DrawerScreenProps<ParamListBase>) {
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   return <AccountScreen openDrawer={openDrawer} />;
@@ -44,7 +50,7 @@ export function DrawerStack() {
 
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={drawerContent}
       screenLayout={screenWithBoundary}
       screenOptions={{
         headerShown: false,

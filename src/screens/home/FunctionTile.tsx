@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchScreen } from '@/commons/platform/screenLoader';
 import type { FunctionEntry } from '@/functions/catalogue';
 import { colors, radii, spacing } from '@/commons/theme/theme';
+
+import { FunctionIcon } from './FunctionIcon';
 
 interface Props {
   entry: FunctionEntry;
@@ -23,7 +25,7 @@ export const FunctionTile = memo(function FunctionTile({ entry, icon, onOpen }: 
       testID={`homeTile-${entry.name}`}
     >
       <View style={styles.card}>
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <FunctionIcon source={icon} style={styles.icon} />
         <Text style={styles.title} numberOfLines={2}>
           {entry.title}
         </Text>

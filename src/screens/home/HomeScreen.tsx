@@ -1,7 +1,7 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type UserAuth, type UserInfo, getUserAuth } from '@/api/getUserAuth';
@@ -11,14 +11,14 @@ import { ALERT_DELAY } from '@/commons/data/outcome';
 import { showAlert } from '@/commons/platform/alert';
 import { useScreenTimers } from '@/commons/ui/useScreenTimers';
 import type { FunctionEntry } from '@/functions/catalogue';
-import { colors, spacing } from '@/commons/theme/theme';
+import { colors } from '@/commons/theme/theme';
 
 import { NotGrantedNotice, usePublishGrants } from './FunctionGrants';
-import { FunctionTile, FunctionTileSpacer } from './FunctionTile';
+import { FunctionGrid } from './FunctionGrid';
 import { FunctionsPrewarm } from './FunctionsPrewarm';
 import { Header } from './Header';
-import { HomeEmpty } from './HomeEmpty';
 import { HomeBackground } from './HomeBackground';
+import { keyOf } from './functionGridShape';
 import { grantedFunctions } from './grantedFunctions';
 
 /** How long the home screen waits after it first shows before it loads the user's functions. */
@@ -27,22 +27,16 @@ export const FIRST_LOAD_DELAY_MS = 500;
 interface HomeState {
   auth: FunctionEntry[];
   userInfo: UserInfo;
-  isEvenLength: boolean;
   /** The last load succeeded: only then does an empty grid mean that no function is granted. */
   loaded: boolean;
 }
 
-const INITIAL_STATE: HomeState = { auth: [], userInfo: {}, isEvenLength: true, loaded: false };
+const INITIAL_STATE: HomeState = { auth: [], userInfo: {}, loaded: false };
 
-function granted(
-  reply: ApiResult<UserAuth>,
-): Pick<HomeState, 'auth' | 'userInfo' | 'isEvenLength' | 'loaded'> {
+function granted(reply: ApiResult<UserAuth>): HomeState {
   const { info = {}, appCodes = [] } = reply.data ?? {};
-  const auth = grantedFunctions(appCodes);
-  return { userInfo: info, auth, isEvenLength: auth.length % 2 === 0, loaded: true };
+  return { userInfo: info, auth: grantedFunctions(appCodes), loaded: true };
 }
-
-const keyOf = (entry: FunctionEntry) => entry.name;
 
 /** The grid of the functions the signed-in user may run. */
 export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
@@ -114,32 +108,17 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
   );
   usePublishGrants(grantedRoutes);
 
-  const { auth, isEvenLength } = state;
-  const renderItem = useCallback<ListRenderItem<FunctionEntry>>(
-    ({ item, index }) => (
-      <>
-        <FunctionTile entry={item} icon={item.imageUrl} onOpen={onOpen} />
-        {!isEvenLength && index === auth.length - 1 && <FunctionTileSpacer />}
-      </>
-    ),
-    [onOpen, isEvenLength, auth.length],
-  );
-
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="homeScreen">
       <HomeBackground />
       <Header openDrawer={openDrawer} updateData={updateData} userInfo={state.userInfo} />
       <NotGrantedNotice />
       <FunctionsPrewarm screens={screens} />
-      <FlatList
-        data={auth}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListEmptyComponent={state.loaded ? HomeEmpty : null}
-        numColumns={2}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
-        testID="homeGrid"
+      <FunctionGrid
+        auth={state.auth}
+        loaded={state.loaded}
+        onOpen={onOpen}
+        paddingBottom={insets.bottom + 16}
       />
     </View>
   );
@@ -147,5 +126,4 @@ export function HomeScreen({ openDrawer }: { openDrawer: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBackground },
-  grid: { paddingHorizontal: spacing.sm },
 });
