@@ -1,6 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+} from 'react';
 
 import { clearAuthToken, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/clientSettings';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
@@ -28,6 +36,13 @@ const documentTitle = {
   formatter: (options: Record<string, unknown> | undefined) =>
     typeof options?.title === 'string' && options.title !== '' ? options.title : 'Kerova',
 };
+
+/** Whether the shared loading layer is up: only the layer reads it. */
+const LoadingShown = createContext(false);
+
+function SharedLoading() {
+  return <Loading loading={useContext(LoadingShown)} />;
+}
 
 /** Holds the session, runs the start-up sequence once and shows exactly one of the three stacks. */
 export function RootStack() {
@@ -88,21 +103,19 @@ export function RootStack() {
     [userToken, isSignin, server],
   );
 
-  // The splash needs no navigation: the navigator and the address's screens are set up once the
-  // restore has said which stack comes, so the first screen after the splash is the first they draw.
-  if (state.isLoading) return <SplashScreen />;
-
-  return (
-    <AuthContext.Provider value={session}>
-      {/* A phone reads the link it was opened with before the first screen: the splash stays meanwhile. */}
+  // The same element while the token and the sign-in flag stay: raising or lowering the shared layer
+  // (a sheet's look-ups do it as it opens) draws the layer alone, not the navigation and its chrome.
+  const navigation = useMemo(
+    () => (
+      /* A phone reads the link it was opened with before the first screen: the splash stays meanwhile. */
       <NavigationContainer
         documentTitle={documentTitle}
         linking={linking}
         theme={navigationTheme}
         fallback={<SplashScreen />}
       >
-        <Loading loading={activityLoading} />
-        {userToken === undefined ? null : <IdleLock restored={!state.isSignin} />}
+        <SharedLoading />
+        {userToken === undefined ? null : <IdleLock restored={!isSignin} />}
         {/* A link opened while signed out waits for the stack it names: after the server choice,
             the sign-in and its code, it opens there. */}
         <Stack.Navigator
@@ -116,6 +129,17 @@ export function RootStack() {
           )}
         </Stack.Navigator>
       </NavigationContainer>
+    ),
+    [userToken, isSignin],
+  );
+
+  // The splash needs no navigation: the navigator and the address's screens are set up once the
+  // restore has said which stack comes, so the first screen after the splash is the first they draw.
+  if (state.isLoading) return <SplashScreen />;
+
+  return (
+    <AuthContext.Provider value={session}>
+      <LoadingShown.Provider value={activityLoading}>{navigation}</LoadingShown.Provider>
     </AuthContext.Provider>
   );
 }
