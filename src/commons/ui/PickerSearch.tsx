@@ -1,6 +1,7 @@
 import {
   memo,
   type ReactElement,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -61,19 +62,22 @@ export function PickerSearch({
   const cancelList = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => cancelList.current?.(), []);
 
-  const onChangeText = (text: string) => {
-    setSearch(text);
-    onSearch?.(text);
-    cancelList.current?.();
-    cancelList.current = undefined;
-    const list = () => {
+  const onChangeText = useCallback(
+    (text: string) => {
+      setSearch(text);
+      onSearch?.(text);
+      cancelList.current?.();
       cancelList.current = undefined;
-      listedAt.current = now();
-      setListed(text);
-    };
-    if (listCost.current <= SAME_FRAME_LIST_MS) list();
-    else cancelList.current = afterPaint(list);
-  };
+      const list = () => {
+        cancelList.current = undefined;
+        listedAt.current = now();
+        setListed(text);
+      };
+      if (listCost.current <= SAME_FRAME_LIST_MS) list();
+      else cancelList.current = afterPaint(list);
+    },
+    [onSearch],
+  );
 
   return (
     <>

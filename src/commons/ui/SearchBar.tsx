@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Ionicons } from '@/commons/theme/icons';
@@ -16,7 +17,7 @@ interface SearchBarProps {
 export function SearchBar({ value, onChangeText, testID }: SearchBarProps) {
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={18} color={colors.icon} style={styles.icon} />
+      {SEARCH_ICON}
       <TextInput
         style={styles.input}
         value={value}
@@ -31,20 +32,28 @@ export function SearchBar({ value, onChangeText, testID }: SearchBarProps) {
         accessibilityRole="search"
         testID={`${testID}Input`}
       />
-      {value !== '' && (
-        <Pressable
-          onPress={() => onChangeText('')}
-          accessibilityRole="button"
-          accessibilityLabel="Xóa nội dung tìm kiếm"
-          hitSlop={8}
-          testID={`${testID}Clear`}
-        >
-          <Ionicons name="close-circle" size={18} color={colors.icon} />
-        </Pressable>
-      )}
+      {value !== '' && <ClearButton onChangeText={onChangeText} testID={`${testID}Clear`} />}
     </View>
   );
 }
+
+// The parts a keystroke leaves as they are, so that it redraws the field alone.
+const ClearButton = memo(function ClearButton({
+  onChangeText,
+  testID,
+}: Pick<SearchBarProps, 'onChangeText' | 'testID'>) {
+  return (
+    <Pressable
+      onPress={() => onChangeText('')}
+      accessibilityRole="button"
+      accessibilityLabel="Xóa nội dung tìm kiếm"
+      hitSlop={8}
+      testID={testID}
+    >
+      <Ionicons name="close-circle" size={18} color={colors.icon} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -59,3 +68,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing.s },
   input: { flex: 1, height: 40, paddingVertical: 0, fontSize: 15, color: colors.text },
 });
+
+const SEARCH_ICON = <Ionicons name="search" size={18} color={colors.icon} style={styles.icon} />;
