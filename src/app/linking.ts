@@ -7,12 +7,13 @@ import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { functions } from '@/functions/catalogue';
 import type { AuthStackParamList } from '@/screens/auth/AuthStack';
 import { isServerSystem } from '@/screens/auth/servers';
 import { HOME_ROUTE, UNKNOWN_FUNCTION_ROUTE } from '@/screens/home/routes';
+
+import { linkPrefixes } from './linkPrefixes';
 
 /** The root's two stacks, as far as addresses reach into them (the splash draws before them). */
 export type RootParamList = {
@@ -130,9 +131,7 @@ function isOpeningState(state: State): boolean {
 
 /** React Navigation's linking: the web's addresses and the phones' `kerova://` links. */
 export const linking: LinkingOptions<RootParamList> = {
-  // The app's own address (Expo Go's or a development build's in development) comes from the build's
-  // manifest, which a build always carries; without one (under Jest) the scheme alone stands.
-  prefixes: Linking.hasConstantsManifest() ? [Linking.createURL('/'), 'kerova://'] : ['kerova://'],
+  prefixes: linkPrefixes,
   config: linkingConfig,
   getStateFromPath,
   getPathFromState,
