@@ -1,10 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import {
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
-  createNativeStackNavigator,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,35 +40,22 @@ function functionLayout({ children }: { children: ReactNode }) {
   );
 }
 
-type StackNavigation = NativeStackNavigationProp<ParamListBase>;
-const optionsOf = new WeakMap<StackNavigation, NativeStackNavigationOptions>();
-
-/**
- * The same options object for a route's every render: the stack keeps a route's screen and header as
- * they are when its options are unchanged, so a move does not draw again the screens it leaves alone.
- */
-function screenOptions({ navigation }: { navigation: StackNavigation }) {
-  let options = optionsOf.get(navigation);
-  if (options === undefined) {
-    options = {
-      animation: 'none',
-      gestureEnabled: false,
-      headerTitleAlign: 'center',
-      headerTitleStyle: { fontWeight: 'bold' },
-      headerBackTitle: ' ',
-      ...headerBackOptions(navigation.goBack),
-    };
-    optionsOf.set(navigation, options);
-  }
-  return options;
-}
-
 /** The home grid and, above it, one route per function of the catalogue. */
 export function HomeStack({ navigation }: DrawerScreenProps<ParamListBase>) {
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   return (
     <FunctionGrantsProvider>
-      <Stack.Navigator screenLayout={screenWithBoundary} screenOptions={screenOptions}>
+      <Stack.Navigator
+        screenLayout={screenWithBoundary}
+        screenOptions={({ navigation }) => ({
+          animation: 'none',
+          gestureEnabled: false,
+          headerTitleAlign: 'center',
+          headerTitleStyle: { fontWeight: 'bold' },
+          headerBackTitle: ' ',
+          ...headerBackOptions(navigation.goBack),
+        })}
+      >
         <Stack.Screen name={HOME_ROUTE} options={{ headerShown: false }}>
           {() => <HomeScreen openDrawer={openDrawer} />}
         </Stack.Screen>
