@@ -8,10 +8,10 @@ import {
 
 import {
   CONNECTION_FAILED,
+  DEFAULT_TIMEOUT,
   PARAMS_FAILED,
   SESSION_EXPIRED,
   SOMETHING_WRONG,
-  DEFAULT_TIMEOUT,
   attachClient,
   serviceBase,
 } from './clientSettings';
@@ -57,6 +57,7 @@ function dropAuthToken(): void {
   delete client.defaults.headers.common.Authorization;
 }
 
+/** Whether a request failed with a 401 reply: the session is no longer accepted. */
 export function isUnauthorized(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 401;
 }
