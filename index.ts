@@ -4,5 +4,7 @@ import '@/app/GestureRoot';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
+import { startBeforeFirstDraw } from '@/app/startEarly';
 
+startBeforeFirstDraw();
 registerRootComponent(App);

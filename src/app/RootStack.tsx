@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useMemo,
   useReducer,
+  useState,
 } from 'react';
 
 import { clearAuthToken, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/clientSettings';
@@ -26,7 +27,7 @@ import { INITIAL_STATE, type SessionAction, authReducer } from './session';
 import { announceSessionExpired } from './sessionExpiry';
 import { SignedInStack, fetchSignedInStackSoon, whenSignedInStackReady } from './signedInStack';
 import { SplashScreen } from './SplashScreen';
-import { checkVersion } from './startup';
+import { decidedSignedOut, runStartup } from './startupRun';
 
 const Stack = createNativeStackNavigator();
 
@@ -46,7 +47,12 @@ function SharedLoading() {
 
 /** Holds the session, runs the start-up sequence once and shows exactly one of the three stacks. */
 export function RootStack() {
-  const [state, dispatchNow] = useReducer(authReducer, INITIAL_STATE);
+  // A decision the start-up came to before this first draw (the web begins it as the page loads)
+  // is the first state: the stack it decides on is drawn at once, without a splash before it.
+  const [drawnDecision] = useState(decidedSignedOut);
+  const [state, dispatchNow] = useReducer(authReducer, drawnDecision, (decided) =>
+    decided ? authReducer(INITIAL_STATE, decided) : INITIAL_STATE,
+  );
   // A session starts once the signed-in stack can be drawn: no loading layer between the sign-in
   // (or the splash) and the home grid.
   const dispatch = useCallback((action: SessionAction) => {
@@ -56,12 +62,12 @@ export function RootStack() {
     else dispatchNow(action);
   }, []);
 
-  // Started as the splash is put on the page, before it is painted: when the stored state answers
-  // at once (the web's storage does), the stack it decides on is drawn before the browser paints.
+  // Started (or taken over from the web page's early run) as the first screen is put on the page,
+  // before it is painted: a decision still to come is drawn before the browser paints again.
   useLayoutEffect(() => {
     initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }), announceSessionExpired);
-    void checkVersion((action) => drawAtOnce(() => dispatch(action)));
-  }, [dispatch]);
+    runStartup((action) => drawAtOnce(() => dispatch(action)), drawnDecision);
+  }, [dispatch, drawnDecision]);
 
   const signIn = useCallback(async ({ token, server }: SignInReply) => {
     // Requests, the stored "SERVER_ID" and the session all name the same, known server system.
