@@ -21,7 +21,7 @@ interface Frame {
   serverChoice: boolean;
 }
 
-test('a first start draws the splash while it decides, and paints the server choice as its first screen', async ({
+test('a first start paints the server choice as its first screen, with no splash put on the page before it', async ({
   page,
 }) => {
   await page.addInitScript(FRAME_WATCH);
@@ -30,10 +30,10 @@ test('a first start draws the splash while it decides, and paints the server cho
   await expect(page.getByTestId('splashScreen')).toHaveCount(0);
 
   const frames = (await page.evaluate('window.__frames')) as Frame[];
-  // The splash was on the page until the start-up decided...
-  expect(await page.evaluate('window.__splashAdded')).toBe(true);
-  // ...but the browser's storage answers at once, so no frame was painted with the splash alone:
-  // the server choice came in the same pass, without a splash frame and a second layout after it.
-  expect(frames.filter((frame) => frame.splash && !frame.serverChoice)).toEqual([]);
+  // The browser's storage answers at once, and the start-up steps begin as the page's script ends:
+  // the decision is there before the root's first draw, which is the server choice. No splash was
+  // put on the page, so no frame was painted with it, and no second draw and layout replaced it.
+  expect(await page.evaluate('window.__splashAdded')).toBe(false);
+  expect(frames.filter((frame) => frame.splash)).toEqual([]);
   expect(frames.some((frame) => frame.serverChoice)).toBe(true);
 });

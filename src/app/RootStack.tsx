@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 
-import { clearAuthToken, initHttpRequest, setAuthToken, setBaseUrl } from '@/api/clientSettings';
+import { clearAuthToken, setAuthToken, setBaseUrl } from '@/api/clientSettings';
 import { SERVER_ID_KEY, keyValueStore } from '@/api/keyValueStore';
 import { clearToken, setToken } from '@/api/tokenStore';
 import { AuthStack } from '@/screens/auth/AuthStack';
@@ -24,7 +24,6 @@ import { Loading } from './Loading';
 import { IdleLock } from './lock/IdleLock';
 import { navigationTheme } from './navigationTheme';
 import { INITIAL_STATE, type SessionAction, authReducer } from './session';
-import { announceSessionExpired } from './sessionExpiry';
 import { SignedInStack, fetchSignedInStackSoon, whenSignedInStackReady } from './signedInStack';
 import { SplashScreen } from './SplashScreen';
 import { decidedSignedOut, runStartup } from './startupRun';
@@ -65,8 +64,13 @@ export function RootStack() {
   // Started (or taken over from the web page's early run) as the first screen is put on the page,
   // before it is painted: a decision still to come is drawn before the browser paints again.
   useLayoutEffect(() => {
-    initHttpRequest(() => dispatch({ type: 'SIGN_OUT' }), announceSessionExpired);
-    runStartup((action) => drawAtOnce(() => dispatch(action)), drawnDecision);
+    runStartup(
+      {
+        decide: (action) => drawAtOnce(() => dispatch(action)),
+        signOut: () => dispatch({ type: 'SIGN_OUT' }),
+      },
+      drawnDecision,
+    );
   }, [dispatch, drawnDecision]);
 
   const signIn = useCallback(async ({ token, server }: SignInReply) => {

@@ -1,15 +1,31 @@
+import { initHttpRequest } from '@/api/clientSettings';
+
 import type { SessionAction } from './session';
+import { announceSessionExpired } from './sessionExpiry';
 import { checkVersion } from './startup';
 
-type Deliver = (action: SessionAction) => void;
-
-/** A run of the start-up steps begun before the root was drawn, with what it has decided so far. */
-interface EarlyRun {
-  decided: SessionAction[];
-  deliver?: Deliver;
+/** What the start-up steps need of the root: where their decisions go, and how a 401 signs out. */
+export interface StartupRoot {
+  decide(action: SessionAction): void;
+  signOut(): void;
 }
 
-let early: EarlyRun | undefined;
+/** One run of the start-up steps, with what it has decided before the root took it over. */
+interface Run {
+  decided: SessionAction[];
+  root?: StartupRoot;
+}
+
+let early: Run | undefined;
+
+/** The steps in their order: the request conventions, then the update check and the restore. */
+function begin(run: Run): void {
+  initHttpRequest(() => run.root?.signOut(), announceSessionExpired);
+  void checkVersion((action) => {
+    if (run.root) run.root.decide(action);
+    else run.decided.push(action);
+  });
+}
 
 /**
  * Begins the start-up steps now, before the root is drawn (the web's entry calls it as the page's
@@ -18,12 +34,8 @@ let early: EarlyRun | undefined;
  * The root takes the run over as it mounts: the steps run once, in their order.
  */
 export function startStartupEarly(): void {
-  const run: EarlyRun = { decided: [] };
-  early = run;
-  void checkVersion((action) => {
-    if (run.deliver) run.deliver(action);
-    else run.decided.push(action);
-  });
+  early = { decided: [] };
+  begin(early);
 }
 
 /**
@@ -32,25 +44,24 @@ export function startStartupEarly(): void {
  * stack's code.
  */
 export function decidedSignedOut(): SessionAction | undefined {
-  const action = early && !early.deliver ? early.decided[0] : undefined;
+  const action = early && !early.root ? early.decided[0] : undefined;
   return action?.type === 'RESTORE_TOKEN' && action.token === undefined ? action : undefined;
 }
 
 /**
- * Runs the start-up steps for the root, which hands each decision to `deliver`: the early run's
- * when there is one, else a run begun now. The early run's decisions so far come a moment later,
- * as a run's decisions always do (after the caller's draw, not inside it), except `drawn`, which
- * the root's first state already is.
+ * Runs the start-up steps for the root: takes over the early run when there is one, else begins a
+ * run now. The early run's decisions so far come a moment later, as a run's decisions always do
+ * (after the root's draw, not inside it), except `drawn`, which the root's first state already is.
  */
-export function runStartup(deliver: Deliver, drawn?: SessionAction): void {
+export function runStartup(root: StartupRoot, drawn?: SessionAction): void {
   const run = early;
   early = undefined;
   if (!run) {
-    void checkVersion(deliver);
+    begin({ decided: [], root });
     return;
   }
-  run.deliver = deliver;
+  run.root = root;
   for (const action of run.decided.splice(0)) {
-    if (action !== drawn) queueMicrotask(() => deliver(action));
+    if (action !== drawn) queueMicrotask(() => root.decide(action));
   }
 }
