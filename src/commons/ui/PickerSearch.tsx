@@ -30,12 +30,14 @@ interface PickerSearchProps {
 
 const now = () => performance.now();
 
-// A key whose list comes after its letter redraws the bar alone: the list's props are unchanged.
+// A key whose list comes after its letter leaves the list as it is, and a list drawn later leaves
+// the bar: neither one's props change with the other.
 const List = memo(PickerList);
+const Bar = memo(SearchBar);
 
 /**
- * A picker's search bar and the list it filters. The search text lives here, so a keystroke
- * redraws the bar and the list, not the dialog around them.
+ * A picker's search bar and the list it filters. A keystroke redraws the bar and the list, not the
+ * dialog around them.
  */
 export function PickerSearch({
   testID,
@@ -44,7 +46,6 @@ export function PickerSearch({
   renderRow,
   Separator,
 }: PickerSearchProps) {
-  const [search, setSearch] = useState<string | null>(null);
   // The text the list shows the matches of.
   const [listed, setListed] = useState<string | null>(null);
 
@@ -64,7 +65,6 @@ export function PickerSearch({
 
   const onChangeText = useCallback(
     (text: string) => {
-      setSearch(text);
       onSearch?.(text);
       cancelList.current?.();
       cancelList.current = undefined;
@@ -81,7 +81,7 @@ export function PickerSearch({
 
   return (
     <>
-      <SearchBar value={search ?? ''} onChangeText={onChangeText} testID={testID} />
+      <Bar onChangeText={onChangeText} testID={testID} />
       <List positions={positions} renderRow={renderRow} Separator={Separator} />
     </>
   );

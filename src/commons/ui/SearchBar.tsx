@@ -5,23 +5,24 @@ import { Ionicons } from '@/commons/theme/icons';
 
 import { colors, radii, spacing } from '../theme/styles';
 import { INPUT_LIMITS } from './inputLimits';
+import { useSearchText } from './searchText';
 
 interface SearchBarProps {
-  value: string;
+  /** Told each new text, as it is typed or cleared. */
   onChangeText: (text: string) => void;
   /** Prefix of the bar's testIDs: `<testID>Input` and `<testID>Clear`. */
   testID: string;
 }
 
 /** The search line of the pickers: placeholder "Tìm kiếm", no automatic capitals, a clear icon. */
-export function SearchBar({ value, onChangeText, testID }: SearchBarProps) {
+export function SearchBar({ onChangeText, testID }: SearchBarProps) {
+  const { field, empty, clear } = useSearchText(onChangeText);
   return (
     <View style={styles.bar}>
       {SEARCH_ICON}
       <TextInput
         style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
+        {...field}
         placeholder="Tìm kiếm"
         placeholderTextColor={colors.placeholder}
         maxLength={INPUT_LIMITS.search}
@@ -32,19 +33,22 @@ export function SearchBar({ value, onChangeText, testID }: SearchBarProps) {
         accessibilityRole="search"
         testID={`${testID}Input`}
       />
-      {value !== '' && <ClearButton onChangeText={onChangeText} testID={`${testID}Clear`} />}
+      {!empty && <ClearButton onPress={clear} testID={`${testID}Clear`} />}
     </View>
   );
 }
 
 // The parts a keystroke leaves as they are, so that it redraws the field alone.
 const ClearButton = memo(function ClearButton({
-  onChangeText,
+  onPress,
   testID,
-}: Pick<SearchBarProps, 'onChangeText' | 'testID'>) {
+}: {
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
-      onPress={() => onChangeText('')}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Xóa nội dung tìm kiếm"
       hitSlop={8}
