@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOMETHING_WRONG } from '@/api/clientSettings';
-import { colors, radii, spacing } from '@/commons/theme/styles';
+import { colors, radii, spacing } from '@/commons/theme/theme';
 
 interface Props {
   children: ReactNode;
