@@ -65,6 +65,7 @@ describe('the search bar in the browser', () => {
     expect(clearIcon()).toBeNull();
 
     // The field takes keys again after a clear.
+    expect(document.activeElement).toBe(input());
     typeKey('s');
     expect(input().value).toBe('s');
     expect(onChangeText).toHaveBeenLastCalledWith('s');

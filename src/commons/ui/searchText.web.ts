@@ -23,8 +23,10 @@ export function useSearchText(onChangeText: (text: string) => void): SearchText 
     },
     [onChangeText],
   );
+  // The field keeps the focus, so the next keys go into it, as they do after a page's own clear.
   const clear = useCallback(() => {
     input.current?.clear();
+    input.current?.focus();
     onChange('');
   }, [onChange]);
   return { field: { ref: input, defaultValue: '', onChangeText: onChange }, empty, clear };
