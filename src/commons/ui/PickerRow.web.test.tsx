@@ -5,35 +5,14 @@ import { type ReactNode, act } from 'react';
 import { Text } from 'react-native';
 
 import { PickerRow } from './PickerRow.web';
-
-// react-dom ships no type declarations here: the calls used, typed.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+import { domRootPerTest } from '../../../test/domRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const page = domRootPerTest();
 
 function draw(node: ReactNode): HTMLElement {
-  act(() => root.render(node));
-  const row = host.querySelector<HTMLElement>('[data-testid="row"]');
+  const row = page.draw(node).querySelector<HTMLElement>('[data-testid="row"]');
   if (row === null) throw new Error('no row');
   return row;
 }

@@ -1,18 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { type ReactNode, act } from 'react';
 
 import { functions } from '@/functions/catalogue';
 
 import { FunctionGrid } from './FunctionGrid.web';
-
-// react-dom ships no type declarations here: the calls used, typed.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+import { domRootPerTest } from '../../../test/domRoot';
 
 // The web build: react-native-web and the web's tile picture.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -21,33 +14,16 @@ jest.mock('@/commons/platform/screenLoader', () =>
   jest.requireActual('@/commons/platform/screenLoader.web'),
 );
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const page = domRootPerTest();
 
 const entries = (count: number) =>
   functions.slice(0, count).map((entry) => ({ ...entry, imageUrl: { uri: `/${entry.name}.png` } }));
 
 function draw(count: number, loaded = true): HTMLElement {
   const onOpen = jest.fn();
-  act(() =>
-    root.render(
-      <FunctionGrid auth={entries(count)} loaded={loaded} onOpen={onOpen} paddingBottom={16} />,
-    ),
-  );
-  const grid = host.querySelector<HTMLElement>('[data-testid="homeGrid"]');
+  const grid = page
+    .draw(<FunctionGrid auth={entries(count)} loaded={loaded} onOpen={onOpen} paddingBottom={16} />)
+    .querySelector<HTMLElement>('[data-testid="homeGrid"]');
   if (grid === null) throw new Error('no grid');
   return grid;
 }
