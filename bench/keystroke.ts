@@ -6,7 +6,7 @@ import { rowLabel, valueRows } from '@/commons/format/searchText';
 import { tap } from '../e2e/support';
 import { bigListRows } from '../server/seed/bigList';
 
-import { type CpuRate, CPU_RATES, throttle } from './browser';
+import { type CpuRate, CPU_RATES, PAGE_TIMING, throttle } from './browser';
 import { percentile } from './parts/figures';
 import { type Site, openContext } from './startup';
 import type { BenchRow } from './table';
@@ -233,28 +233,83 @@ async function timeDialogs(
   }
 }
 
+/** The plain page's one field and a row selector that matches nothing there. */
+const PLAIN_FIELD = { input: 'plainField', rows: '[data-testid="plainFieldRow"]' } as const;
+
+/**
+ * The same keys typed into a plain page's one field (`bench/plainField/`), nothing listening to
+ * them: key press → the typed text painted is the browser's own floor for both dialog figures.
+ */
+async function timePlainField(
+  browser: Browser,
+  url: string,
+  plan: readonly Keystroke[],
+  rate: CpuRate,
+): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript(PAGE_TIMING);
+    await context.addInitScript(KEY_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(url);
+    const field = page.getByTestId(PLAIN_FIELD.input);
+    await tap(field);
+    await page.evaluate('window.__benchIdle()');
+    const cdp = rate === 1 ? undefined : await throttle(page, rate);
+    const times: number[] = [];
+    try {
+      for (const step of plan) {
+        if (step.before !== undefined) await page.keyboard.press(step.before);
+        const probe = { ...PLAIN_FIELD, text: step.text, labels: [], count: 0 };
+        await page.evaluate(
+          `window.__benchArmKey(${JSON.stringify({ ...probe, timeoutMs: KEY_TIMEOUT_MS })})`,
+        );
+        await page.keyboard.press(step.key);
+        const taken = (await page.evaluate('window.__benchKeyDone')) as { text: number };
+        if (step.timed) times.push(taken.text);
+        await page.evaluate('window.__benchIdle()');
+      }
+    } finally {
+      await cdp?.detach();
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 export interface KeystrokeFigures {
   /** Per CPU rate and dialog: the app, and the naive build (undefined when it was not measured). */
   taken: Record<CpuRate, Record<DialogName, { app: KeyTimes; naive: KeyTimes | undefined }>>;
+  /** Per CPU rate: key press → typed text painted in the plain page (undefined when not measured). */
+  plainField: Record<CpuRate, number[] | undefined>;
   keys: number;
 }
 
-/** Both dialogs in the app and in the naive build, at each CPU rate, the builds taking turns. */
+/**
+ * Both dialogs in the app and in the naive build, and the plain page's field, at each CPU rate, the
+ * three taking turns.
+ */
 export async function measureKeystrokes(
   browser: Browser,
-  sites: { app: Site; naive: Site | undefined },
+  sites: { app: Site; naive: Site | undefined; plainField: string | undefined },
 ): Promise<KeystrokeFigures> {
   const plan = keystrokePlan(pickerRows());
   const taken = {} as KeystrokeFigures['taken'];
+  const plainField = {} as KeystrokeFigures['plainField'];
   for (const rate of CPU_RATES) {
     const app = await timeDialogs(browser, sites.app, plan, rate);
     const naive = sites.naive && (await timeDialogs(browser, sites.naive, plan, rate));
+    plainField[rate] =
+      sites.plainField === undefined
+        ? undefined
+        : await timePlainField(browser, sites.plainField, plan, rate);
     taken[rate] = {} as KeystrokeFigures['taken'][CpuRate];
     for (const dialog of Object.keys(DIALOGS) as DialogName[]) {
       taken[rate][dialog] = { app: app[dialog], naive: naive?.[dialog] };
     }
   }
-  return { taken, keys: plan.filter((step) => step.timed).length };
+  return { taken, plainField, keys: plan.filter((step) => step.timed).length };
 }
 
 /** Key press → text shown: the next frame. */
@@ -268,7 +323,21 @@ const rounded = (value: number) => Math.round(value * 10) / 10;
 
 export function keystrokeRows(figures: KeystrokeFigures): BenchRow[] {
   const entries = PICKER_LIST.size.toLocaleString('en-US');
-  return CPU_RATES.flatMap((rate) =>
+  const plainRows = CPU_RATES.flatMap((rate): BenchRow[] => {
+    const times = figures.plainField[rate];
+    if (times === undefined) return [];
+    return [
+      {
+        figure: `Plain page with one field (the browser's floor), key → typed text shown, ${rate}× CPU, median of ${times.length}`,
+        unit: 'ms',
+        app: rounded(percentile(times, 0.5)),
+        baseline: null,
+        target: 'reported',
+        pass: true,
+      },
+    ];
+  });
+  const dialogRows = CPU_RATES.flatMap((rate) =>
     (Object.keys(DIALOGS) as DialogName[]).flatMap((dialog) => {
       const { app, naive } = figures.taken[rate][dialog];
       const name = (what: string, statistic: string) =>
@@ -318,4 +387,5 @@ export function keystrokeRows(figures: KeystrokeFigures): BenchRow[] {
       ];
     }),
   );
+  return [...dialogRows, ...plainRows];
 }

@@ -26,6 +26,7 @@ const APP_PORT = SERVICE_PORT + 1;
 const BASELINE_PORT = SERVICE_PORT + 2;
 const BARE_PORT = SERVICE_PORT + 3;
 const NAIVE_PORT = SERVICE_PORT + 4;
+const PLAIN_FIELD_PORT = SERVICE_PORT + 5;
 
 /** The figures in the order they are measured; KEROVA_BENCH_ONLY picks some of them. */
 const FIGURES = ['weight', 'startup', 'memory', 'open', 'scroll', 'keystroke', 'jest'] as const;
@@ -130,6 +131,7 @@ async function main(): Promise<number> {
     servers.push(await serveFolder(exports.baselineWeb, BASELINE_PORT));
     servers.push(await serveFolder(exports.bareWeb, BARE_PORT));
     if (exports.naiveWeb) servers.push(await serveFolder(exports.naiveWeb, NAIVE_PORT));
+    servers.push(await serveFolder(path.join(__dirname, 'plainField'), PLAIN_FIELD_PORT));
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const firstStart: Site = { url: appUrl, ready: 'serverChoice' };
     const baseline: Site = { url: `http://127.0.0.1:${BASELINE_PORT}/`, ready: 'baseline' };
@@ -196,6 +198,7 @@ async function main(): Promise<number> {
             naive: exports.naiveWeb
               ? signedIn(pickerSession, `http://127.0.0.1:${NAIVE_PORT}/`)
               : undefined,
+            plainField: `http://127.0.0.1:${PLAIN_FIELD_PORT}/`,
           }),
         ),
       );
