@@ -150,17 +150,25 @@ export interface KeyTimes {
   list: number[];
 }
 
-/** Types the plan into the open dialog's field, a key at a time, and times the keys it marks. */
+/** The field a plan is typed into, and the rows it filters (none for the plain page's field). */
+interface TypedField {
+  name: string;
+  input: string;
+  rows: string;
+  filters: boolean;
+}
+
+/** Types the plan into the open field, a key at a time, and times the keys it marks. */
 async function typePlan(
   page: Page,
-  dialog: DialogName,
+  { name, input, rows, filters }: TypedField,
   plan: readonly Keystroke[],
 ): Promise<KeyTimes> {
-  const { input, rows } = DIALOGS[dialog];
   const times: KeyTimes = { text: [], list: [] };
   for (const step of plan) {
     if (step.before !== undefined) await page.keyboard.press(step.before);
-    const probe = { input, rows, text: step.text, labels: step.labels, count: step.count };
+    const listed = filters ? { labels: step.labels, count: step.count } : { labels: [], count: 0 };
+    const probe = { input, rows, text: step.text, ...listed };
     await page.evaluate(
       `window.__benchArmKey(${JSON.stringify({ ...probe, timeoutMs: KEY_TIMEOUT_MS })})`,
     );
@@ -170,7 +178,7 @@ async function typePlan(
         await page.evaluate(`window.__benchShows(${JSON.stringify(probe)})`),
       );
       throw new Error(
-        `${dialog}: after "${step.text}" the dialog shows ${shows}, not ${JSON.stringify(step.labels.slice(0, 3))} ` +
+        `${name}: after "${step.text}" the page shows ${shows}, not ${JSON.stringify(listed.labels.slice(0, 3))} ` +
           `(${error instanceof Error ? error.message : String(error)})`,
       );
     })) as { text: number; list: number };
@@ -220,7 +228,7 @@ async function timeDialogs(
       await page.evaluate('window.__benchIdle()');
       const cdp = rate === 1 ? undefined : await throttle(page, rate);
       try {
-        taken[dialog] = await typePlan(page, dialog, plan);
+        taken[dialog] = await typePlan(page, { name: dialog, input, rows, filters: true }, plan);
       } finally {
         await cdp?.detach();
       }
@@ -256,23 +264,12 @@ async function timePlainField(
     await tap(field);
     await page.evaluate('window.__benchIdle()');
     const cdp = rate === 1 ? undefined : await throttle(page, rate);
-    const times: number[] = [];
     try {
-      for (const step of plan) {
-        if (step.before !== undefined) await page.keyboard.press(step.before);
-        const probe = { ...PLAIN_FIELD, text: step.text, labels: [], count: 0 };
-        await page.evaluate(
-          `window.__benchArmKey(${JSON.stringify({ ...probe, timeoutMs: KEY_TIMEOUT_MS })})`,
-        );
-        await page.keyboard.press(step.key);
-        const taken = (await page.evaluate('window.__benchKeyDone')) as { text: number };
-        if (step.timed) times.push(taken.text);
-        await page.evaluate('window.__benchIdle()');
-      }
+      return (await typePlan(page, { name: 'plain page', ...PLAIN_FIELD, filters: false }, plan))
+        .text;
     } finally {
       await cdp?.detach();
     }
-    return times;
   } finally {
     await context.close();
   }
