@@ -270,7 +270,10 @@ describe('npm run demo without a browser', () => {
     const exit = await demo.exited;
 
     // npm ends by the signal, as its script did once both servers were down.
-    expect(exit.signal === 'SIGTERM' || exit.code === 143).toBe(true);
+    const bySignal = exit.signal === 'SIGTERM' || exit.code === 143;
+    expect(bySignal ? 'ended by SIGTERM' : { exit, output: demo.output() }).toBe(
+      'ended by SIGTERM',
+    );
     expect(demo.output()).toContain('The demo stopped.');
     expect(await isFree(servicePort)).toBe(true);
     expect(await isFree(appPort)).toBe(true);
